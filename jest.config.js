@@ -1,0 +1,28 @@
+// Two projects: the app under the Android preset (the native code paths), and the local game
+// server plus the asset checks under plain Node.
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      resolver: 'react-native-worklets/jest/resolver',
+      testEnvironment: '<rootDir>/test/skiaTestEnvironment.js',
+      setupFiles: ['<rootDir>/test/setupApp.js'],
+      testMatch: ['<rootDir>/{app,i18n,components,services,platform,scene,screens}/**/*.test.{ts,tsx}'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/react-native-skia|react-native-svg|react-native-reanimated|react-native-worklets|airbridge-react-native-sdk|@react-native-firebase/.*))',
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{server,scripts,bench}/**/*.test.ts'],
+      transform: {
+        '^.+\\.tsx?$': [
+          'babel-jest',
+          { configFile: false, presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] },
+        ],
+      },
+    },
+  ],
+};
