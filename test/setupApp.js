@@ -76,7 +76,11 @@ jest.mock('@react-native-firebase/analytics', () => {
   };
 });
 jest.mock('@react-native-firebase/messaging', () => {
-  const messaging = {
+  const messaging = {};
+  return {
+    __esModule: true,
+    default: jest.fn(() => messaging),
+    getMessaging: jest.fn(() => messaging),
     onNotificationOpenedApp: jest.fn(() => jest.fn()),
     getInitialNotification: jest.fn(async () => null),
     getToken: jest.fn(async () => 'test-token'),
@@ -84,11 +88,6 @@ jest.mock('@react-native-firebase/messaging', () => {
     unsubscribeFromTopic: jest.fn(async () => undefined),
     requestPermission: jest.fn(async () => 1),
     hasPermission: jest.fn(async () => 1),
-  };
-  return {
-    __esModule: true,
-    default: jest.fn(() => messaging),
-    getMessaging: jest.fn(() => messaging),
     AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
   };
 });
@@ -112,4 +111,13 @@ jest.mock('expo-updates', () => ({
   checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })),
   fetchUpdateAsync: jest.fn(async () => ({ isNew: false })),
   reloadAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-haptics', () => ({
+  impactAsync: jest.fn(async () => undefined),
+  notificationAsync: jest.fn(async () => undefined),
+  selectionAsync: jest.fn(async () => undefined),
+  performAndroidHapticsAsync: jest.fn(async () => undefined),
+  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy', Rigid: 'rigid', Soft: 'soft' },
+  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
 }));

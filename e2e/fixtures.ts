@@ -1,0 +1,69 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const SCREENSHOT_DIR = join(__dirname, 'artifacts');
+
+function isLoopback(url: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(url);
+    if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
+    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
+// Every test page: requests that leave loopback are aborted and fail the test.
+export const test = base.extend<{ offLoopback: string[] }>({
+  offLoopback: async ({ context }, use) => {
+    const blocked: string[] = [];
+    await context.route('**/*', (route) => {
+      const url = route.request().url();
+      if (isLoopback(url)) return route.fallback();
+      blocked.push(url);
+      return route.abort('blockedbyclient');
+    });
+    await use(blocked);
+    expect(blocked, 'requests off loopback').toEqual([]);
+  },
+  page: async ({ page, offLoopback }, use) => {
+    void offLoopback;
+    await use(page);
+  },
+});
+
+export { expect };
+
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const path = join(SCREENSHOT_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+export interface PlatformLogEntry {
+  facility: string;
+  call: string;
+  args: unknown[];
+}
+
+export async function platformLog(page: Page, facility?: string): Promise<PlatformLogEntry[]> {
+  const entries = await page.evaluate(
+    () => (globalThis as { __talviraPlatformLog?: unknown[] }).__talviraPlatformLog ?? [],
+  );
+  return (entries as PlatformLogEntry[]).filter((e) => !facility || e.facility === facility);
+}
+
+/** a finger drag as pointer events, in small steps like a real move */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 20,
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps });
+  await page.mouse.up();
+}

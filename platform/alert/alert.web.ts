@@ -1,0 +1,15 @@
+import { recordPlatformCall } from '../log/platformLog';
+import { enqueueAlert } from './alertQueue';
+import type { AlertButton } from './types';
+
+/** drawn in the page by AlertHost, since the browser build has no system alert */
+export function showAlert(title: string, message?: string, buttons: AlertButton[] = []): void {
+  recordPlatformCall(
+    'alert',
+    'show',
+    title,
+    message,
+    buttons.map((b) => b.text),
+  );
+  enqueueAlert(title, message, buttons);
+}

@@ -1,0 +1,41 @@
+import type { AlertButton } from './types';
+
+// The alerts the web page draws itself (react-native-web's Alert does nothing), oldest first.
+export interface QueuedAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+type Listener = (alerts: QueuedAlert[]) => void;
+
+let nextId = 1;
+let alerts: QueuedAlert[] = [];
+const listeners = new Set<Listener>();
+
+function emit(): void {
+  for (const listener of listeners) listener(alerts);
+}
+
+export function enqueueAlert(title: string, message: string | undefined, buttons: AlertButton[]): void {
+  alerts = [
+    ...alerts,
+    { id: nextId++, title, message, buttons: buttons.length ? buttons : [{ text: 'OK' }] },
+  ];
+  emit();
+}
+
+export function answerAlert(id: number, buttonIndex: number): void {
+  const alert = alerts.find((a) => a.id === id);
+  if (!alert) return;
+  alerts = alerts.filter((a) => a.id !== id);
+  emit();
+  alert.buttons[buttonIndex]?.onPress?.();
+}
+
+export function subscribeAlerts(listener: Listener): () => void {
+  listeners.add(listener);
+  listener(alerts);
+  return () => listeners.delete(listener);
+}

@@ -1,0 +1,16 @@
+import { BackHandler } from 'react-native';
+
+import type { BackKey } from './types';
+
+// The system asks hardware-back listeners most recent first; the navigation container registered
+// its own at start, so it is asked last.
+export const backKey: BackKey = {
+  addBackHandler(handler) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+  setNavigatorBackHandler() {},
+  install() {
+    return () => {};
+  },
+};

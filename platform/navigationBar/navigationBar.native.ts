@@ -1,0 +1,9 @@
+import * as ExpoNavigationBar from 'expo-navigation-bar';
+
+import type { NavigationBar } from './types';
+
+export const navigationBar: NavigationBar = {
+  async hide() {
+    await ExpoNavigationBar.setVisibilityAsync('hidden');
+  },
+};

@@ -1,0 +1,3 @@
+export interface NavigationBar {
+  hide(): Promise<void>;
+}

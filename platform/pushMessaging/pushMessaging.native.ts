@@ -1,0 +1,17 @@
+import {
+  getInitialNotification,
+  getMessaging,
+  onNotificationOpenedApp,
+} from '@react-native-firebase/messaging';
+
+import type { PushMessaging } from './types';
+
+export const pushMessaging: PushMessaging = {
+  onNotificationOpened(listener) {
+    return onNotificationOpenedApp(getMessaging(), (message) => listener(message?.data));
+  },
+  async getInitialNotification() {
+    const message = await getInitialNotification(getMessaging());
+    return message ? { data: message.data } : null;
+  },
+};

@@ -1,0 +1,10 @@
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+
+import type { TrackingPermission } from './types';
+
+export const trackingPermission: TrackingPermission = {
+  async request() {
+    const answer = await requestTrackingPermissionsAsync();
+    return answer.status;
+  },
+};

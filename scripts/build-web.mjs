@@ -1,0 +1,30 @@
+// Exports the web build into dist/, with Skia's canvaskit.wasm copied into public/ first so that it
+// is served from our own origin.
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+
+const wasm = join(dirname(require.resolve('canvaskit-wasm/package.json')), 'bin', 'full', 'canvaskit.wasm');
+mkdirSync(join(root, 'public'), { recursive: true });
+copyFileSync(wasm, join(root, 'public', 'canvaskit.wasm'));
+
+const env = {
+  ...process.env,
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+};
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
+if (!existsSync(join(root, 'dist', 'canvaskit.wasm'))) {
+  throw new Error('dist/canvaskit.wasm is missing after the export');
+}
