@@ -1,0 +1,29 @@
+import { expect, test } from './fixtures';
+
+test.describe('start-up and sign-in', () => {
+  test('a new player signs up, lands on Home, and logs in again after a reload', async ({ page }) => {
+    const accountRequests: { path: string; authorization?: string }[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path === '/user/signUp' || path === '/user/logIn') {
+        accountRequests.push({ path, authorization: request.headers()['authorization'] });
+      }
+    });
+
+    await page.goto('/');
+    await expect(page.getByTestId('loading-screen')).toBeVisible();
+    await expect(page.getByTestId('home-uid')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+
+    expect(accountRequests).toEqual([{ path: '/user/signUp', authorization: 'Bearer null' }]);
+    const token = await page.evaluate(() => localStorage.getItem('uidToken'));
+    expect(token).toBeTruthy();
+    const uid = await page.getByTestId('home-uid').textContent();
+    expect(uid).toMatch(/^A[1-9]\d*$/);
+
+    await page.reload();
+    await expect(page.getByTestId('home-uid')).toHaveText(uid!, { timeout: 30_000 });
+    expect(accountRequests[1]).toEqual({ path: '/user/logIn', authorization: `Bearer ${token}` });
+    expect(accountRequests).toHaveLength(2);
+  });
+});
