@@ -1,0 +1,31 @@
+import { Airbridge } from 'airbridge-react-native-sdk';
+
+import { setAttributionUserId } from './attributionUserId';
+
+const setUserID = Airbridge.setUserID as jest.Mock;
+
+beforeEach(() => setUserID.mockReset());
+
+describe('setAttributionUserId', () => {
+  it('sets the uid as decimal text', () => {
+    setAttributionUserId(1234567);
+    expect(setUserID).toHaveBeenCalledWith('1234567');
+  });
+
+  it.each([[undefined], [NaN], ['77']])('sets nothing for a uid of %p', (uid) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setAttributionUserId(uid as unknown as number);
+    expect(setUserID).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  it('swallows a failing SDK', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setUserID.mockImplementation(() => {
+      throw new Error('not started');
+    });
+    expect(() => setAttributionUserId(5)).not.toThrow();
+    expect(log).toHaveBeenCalledWith('[events] setting the attribution user id failed:', 'not started');
+    log.mockRestore();
+  });
+});
