@@ -1,0 +1,50 @@
+import { Asset } from 'expo-asset';
+
+import { createAutoplayUnlock, type GestureTarget } from './autoplayUnlock';
+import { resolveSoundSource } from './resolveSoundSource';
+import type { LoadResult, NativeAudioPlayer } from './types';
+import { WebAudioPlayer, type AudioElementLike } from './webAudioPlayer';
+
+export { MAIN_BUNDLE } from './types';
+export type { NativeAudioPlayer, LoadResult, PlaybackEnd } from './types';
+
+// The browser build plays through plain audio elements: their play() promise tells when the
+// browser refuses to start before a user gesture, which music then waits out.
+const page = (globalThis as { document?: GestureTarget }).document ?? null;
+const unlock = createAutoplayUnlock(page);
+
+function sourceUrl(path: string, basePath: string): string {
+  const source = resolveSoundSource(path, basePath);
+  return source.kind === 'bundle' ? Asset.fromModule(source.assetModule).uri : source.uri;
+}
+
+class FailedPlayer implements NativeAudioPlayer {
+  constructor(error: Error, onLoad: LoadResult) {
+    setTimeout(() => onLoad(error), 0);
+  }
+  play(): void {}
+  stop(): void {}
+  release(): void {}
+  setVolume(): void {}
+  setNumberOfLoops(): void {}
+  isPlaying(): boolean {
+    return false;
+  }
+  isLoaded(): boolean {
+    return false;
+  }
+}
+
+export function createNativeAudioPlayer(
+  path: string,
+  basePath: string,
+  onLoad: LoadResult,
+): NativeAudioPlayer {
+  try {
+    const url = sourceUrl(path, basePath);
+    const element = new Audio() as AudioElementLike;
+    return new WebAudioPlayer(element, url, unlock, onLoad);
+  } catch (error) {
+    return new FailedPlayer(error instanceof Error ? error : new Error(String(error)), onLoad);
+  }
+}

@@ -1,0 +1,178 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import * as haptics from '../haptics/haptics';
+import { Sound } from './Sound';
+import { createMusicService, SoundContextProvider, useSound, type SoundContextValue } from './SoundContext';
+import { BGM_SETTING_KEY, isBgmSettingOn, SOUND_EFFECT_SETTING_KEY } from './soundSettings';
+import { HOME_BGM_URL } from './soundTable';
+import { fakePlayers, flushPromises } from './testing/fakeAudioPlayers';
+
+jest.mock('../../platform/audio/audio', () =>
+  jest.requireActual('./testing/fakeAudioPlayers').fakeAudioModule(),
+);
+
+const TRACK = 'http://127.0.0.1:9/talvira/bgms/Live_02%20Cactus_compressedByTilvek.mp3';
+
+let appState: AppStateStatus = 'active';
+
+async function loadTrack(service: ReturnType<typeof createMusicService>, onEnd?: () => void) {
+  await service.loadAndPlayBgm(TRACK, 'url', onEnd);
+  await flushPromises();
+  const player = fakePlayers[fakePlayers.length - 1];
+  player.finishLoad();
+  return player;
+}
+
+beforeEach(async () => {
+  fakePlayers.length = 0;
+  appState = 'active';
+  await AsyncStorage.clear();
+});
+
+describe('stored music setting', () => {
+  it.each([
+    [null, true],
+    ['', true],
+    ['on', true],
+    ['off', false],
+    ['ON', false],
+  ])('%p counts as on: %p', (stored, on) => {
+    expect(isBgmSettingOn(stored)).toBe(on);
+  });
+});
+
+describe('music service', () => {
+  it('loads a looping track at full volume and plays it, then reports the load', async () => {
+    const service = createMusicService(() => appState);
+    const onEnd = jest.fn();
+    const player = await loadTrack(service, onEnd);
+    expect([player.path, player.basePath]).toEqual([TRACK, '']);
+    expect([player.loops, player.volume, player.playCalls]).toEqual([-1, 1, 1]);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not restart a playing track', async () => {
+    const service = createMusicService(() => appState);
+    const player = await loadTrack(service);
+    service.playBgm();
+    service.playBgm();
+    expect(player.playCalls).toBe(1);
+    expect(player.stopCalls).toBe(0);
+  });
+
+  it('loads and loops but leaves the track stopped while music is off', async () => {
+    await AsyncStorage.setItem(BGM_SETTING_KEY, 'off');
+    const service = createMusicService(() => appState);
+    const onEnd = jest.fn();
+    const player = await loadTrack(service, onEnd);
+    expect([player.loops, player.playCalls]).toEqual([-1, 0]);
+    expect(onEnd).toHaveBeenCalled();
+
+    await AsyncStorage.setItem(BGM_SETTING_KEY, 'on');
+    await service.refreshBgmSetting();
+    expect(player.playCalls).toBe(1);
+    await AsyncStorage.setItem(BGM_SETTING_KEY, 'off');
+    await service.refreshBgmSetting();
+    expect(player.playing).toBe(false);
+  });
+
+  it('keeps a track that finished loading in the background silent', async () => {
+    appState = 'background';
+    const service = createMusicService(() => appState);
+    const player = await loadTrack(service);
+    expect([player.volume, player.playCalls]).toEqual([0, 1]);
+    service.setVolumeForAppState('active');
+    expect(player.volume).toBe(1);
+    service.setVolumeForAppState('inactive');
+    expect(player.volume).toBe(0);
+  });
+
+  it('holds one track at a time and ignores the load of a replaced one', async () => {
+    const service = createMusicService(() => appState);
+    const onFirst = jest.fn();
+    await service.loadAndPlayBgm(TRACK, 'url', onFirst);
+    await service.loadAndPlayBgm('pen_complete.mp3', 'bundle');
+    await flushPromises();
+    const [first, second] = fakePlayers;
+    expect(first.released).toBe(true);
+    expect(second.basePath).toBe(Sound.MAIN_BUNDLE);
+    first.finishLoad();
+    expect(onFirst).not.toHaveBeenCalled();
+  });
+
+  it('stays silent after releaseBgm until a new track is loaded', async () => {
+    const service = createMusicService(() => appState);
+    const player = await loadTrack(service);
+    service.releaseBgm();
+    service.playBgm();
+    expect(player.released).toBe(true);
+    expect(player.playCalls).toBe(1);
+    const next = await loadTrack(service);
+    expect(next.playCalls).toBe(1);
+  });
+
+  it('logs a track that fails to load and plays nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const service = createMusicService(() => appState);
+    const onEnd = jest.fn();
+    await service.loadAndPlayBgm(TRACK, 'url', onEnd);
+    await flushPromises();
+    const failure = new Error('404');
+    fakePlayers[0].finishLoad(failure);
+    expect(warn).toHaveBeenCalledWith(failure);
+    expect(onEnd).not.toHaveBeenCalled();
+    expect(fakePlayers[0].playCalls).toBe(0);
+    warn.mockRestore();
+  });
+
+  it('plays the Home track from the content host', async () => {
+    const service = createMusicService(() => appState);
+    await service.playHomeBgm();
+    await flushPromises();
+    expect(fakePlayers[0].path).toBe(HOME_BGM_URL);
+  });
+});
+
+describe('SoundContextProvider', () => {
+  it('reads the switches at mount, follows the app state and releases the music at unmount', async () => {
+    await AsyncStorage.setItem(SOUND_EFFECT_SETTING_KEY, 'off');
+    const refreshHaptics = jest.spyOn(haptics, 'refreshHapticSetting');
+    let listener: ((state: AppStateStatus) => void) | undefined;
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      listener = handler as (state: AppStateStatus) => void;
+      return { remove } as ReturnType<typeof AppState.addEventListener>;
+    });
+    let sound: SoundContextValue | undefined;
+    function Probe() {
+      sound = useSound();
+      return null;
+    }
+    const view = render(
+      <SoundContextProvider>
+        <Probe />
+      </SoundContextProvider>,
+    );
+    await waitFor(() => expect(refreshHaptics).toHaveBeenCalled());
+    expect(Sound.soundEffectEnabled).toBe(false);
+
+    await act(async () => {
+      await sound!.loadAndPlayBgm(TRACK, 'url');
+      await flushPromises();
+    });
+    const player = fakePlayers[0];
+    act(() => player.finishLoad());
+    act(() => listener?.('background'));
+    expect(player.volume).toBe(0);
+    act(() => listener?.('active'));
+    expect(player.volume).toBe(1);
+
+    view.unmount();
+    expect(player.released).toBe(true);
+    expect(remove).toHaveBeenCalled();
+    Sound.soundEffectEnabled = true;
+  });
+});

@@ -1,0 +1,178 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { clearExpiredAudioCache, enforceAudioCacheLimitThrottled } from '../audioCache/audioCache';
+import { refreshHapticSetting } from '../haptics/haptics';
+import { Sound } from './Sound';
+import { BGM_SETTING_KEY, isBgmSettingOn } from './soundSettings';
+import { HOME_BGM_URL } from './soundTable';
+
+/** "url": a remote address; "bundle": a file packaged with the app */
+export type BgmSourceType = 'url' | 'bundle';
+
+export interface SoundContextValue {
+  /** the Home track, from the content host */
+  playHomeBgm: () => Promise<void>;
+  /** replaces the music by a looping track and starts it unless music is off; onEnd runs once it has loaded */
+  loadAndPlayBgm: (fileName: string, type?: BgmSourceType, onEnd?: () => void) => Promise<void>;
+  /** makes the new track the music player at once; onLoad gets its load result */
+  loadBgm: (fileName: string, type?: BgmSourceType, onLoad?: (error: Error | null) => void) => void;
+  /** starts the current track, or stops it while music is off */
+  playBgm: () => void;
+  stopBgm: () => void;
+  releaseBgm: () => void;
+  /** re-reads the stored music switch, then `playBgm` */
+  refreshBgmSetting: () => Promise<void>;
+}
+
+const silent: SoundContextValue = {
+  playHomeBgm: async () => undefined,
+  loadAndPlayBgm: async () => undefined,
+  loadBgm: () => undefined,
+  playBgm: () => undefined,
+  stopBgm: () => undefined,
+  releaseBgm: () => undefined,
+  refreshBgmSetting: async () => undefined,
+};
+
+/** without a provider (a view rendered alone) every member does nothing */
+export const SoundContext = createContext<SoundContextValue>(silent);
+
+export function useSound(): SoundContextValue {
+  return useContext(SoundContext);
+}
+
+// Outside the foreground the track keeps playing at volume 0, so it is heard again on return.
+function volumeFor(state: AppStateStatus | null | undefined): number {
+  return state === 'background' || state === 'inactive' || state === 'extension' ? 0 : 1;
+}
+
+async function readBgmSetting(): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(BGM_SETTING_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** creates the music service; exported for tests, the app uses `SoundContextProvider` */
+export function createMusicService(getAppState: () => AppStateStatus | null | undefined) {
+  let music: Sound | null = null;
+  let bgmSetting: string | null = null;
+
+  const service: SoundContextValue & {
+    readonly music: Sound | null;
+    setVolumeForAppState: (state: AppStateStatus) => void;
+    readSetting: () => Promise<void>;
+    dispose: () => void;
+  } = {
+    get music() {
+      return music;
+    },
+
+    async readSetting() {
+      bgmSetting = await readBgmSetting();
+    },
+
+    playBgm() {
+      if (!isBgmSettingOn(bgmSetting)) {
+        service.stopBgm();
+        return;
+      }
+      music?.play();
+    },
+
+    stopBgm() {
+      music?.stop();
+    },
+
+    releaseBgm() {
+      music?.release();
+    },
+
+    loadBgm(fileName, type = 'bundle', onLoad) {
+      music?.release();
+      const track: Sound = new Sound(fileName, type === 'url' ? '' : Sound.MAIN_BUNDLE, (error) => {
+        // a track replaced while it was loading reports nothing
+        if (music !== track || track.wasReleased) return;
+        onLoad?.(error);
+      });
+      music = track;
+    },
+
+    async loadAndPlayBgm(fileName, type = 'bundle', onEnd) {
+      await service.readSetting();
+      service.loadBgm(fileName, type, (error) => {
+        if (error) {
+          console.warn(error);
+          return;
+        }
+        const track = music;
+        if (!track) return;
+        track.setNumberOfLoops(-1);
+        track.setVolume(volumeFor(getAppState()));
+        service.playBgm();
+        onEnd?.();
+      });
+    },
+
+    async playHomeBgm() {
+      await service.loadAndPlayBgm(HOME_BGM_URL, 'url');
+    },
+
+    async refreshBgmSetting() {
+      await service.readSetting();
+      service.playBgm();
+    },
+
+    setVolumeForAppState(state) {
+      music?.setVolume(volumeFor(state));
+    },
+
+    dispose() {
+      music?.release();
+    },
+  };
+  return service;
+}
+
+async function startDeviceAudio(service: ReturnType<typeof createMusicService>): Promise<void> {
+  await service.readSetting();
+  clearExpiredAudioCache()
+    .catch(() => undefined)
+    .finally(() => {
+      enforceAudioCacheLimitThrottled().catch(() => undefined);
+    });
+  await Sound.refreshSoundEffectSetting();
+  await refreshHapticSetting();
+}
+
+/** the music service for the whole app; mount it once, outside the screens */
+export function SoundContextProvider({ children }: { children?: ReactNode }) {
+  const [service] = useState(() => createMusicService(() => AppState.currentState));
+
+  useEffect(() => {
+    startDeviceAudio(service).catch(() => undefined);
+    const subscription = AppState.addEventListener('change', service.setVolumeForAppState);
+    return () => {
+      subscription.remove();
+      service.dispose();
+    };
+  }, [service]);
+
+  const value = useMemo<SoundContextValue>(
+    () => ({
+      playHomeBgm: service.playHomeBgm,
+      loadAndPlayBgm: service.loadAndPlayBgm,
+      loadBgm: service.loadBgm,
+      playBgm: service.playBgm,
+      stopBgm: service.stopBgm,
+      releaseBgm: service.releaseBgm,
+      refreshBgmSetting: service.refreshBgmSetting,
+    }),
+    [service],
+  );
+
+  return <SoundContext.Provider value={value}>{children}</SoundContext.Provider>;
+}
