@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { getLocales, type Locale } from 'expo-localization';
 
 // expo-localization answers on Android and in the browser (navigator.languages), so this one file
 // serves both. The script and country are read from the language tag as well, because browsers
@@ -30,7 +30,7 @@ export function parseLanguageTag(tag: string): Omit<DeviceLocale, 'languageTag'>
 
 /** the device's preferred locales, most preferred first; empty when the platform reports none */
 export function getDeviceLocales(): DeviceLocale[] {
-  let reported: ReturnType<typeof getLocales> = [];
+  let reported: readonly Locale[] = [];
   try {
     reported = getLocales() ?? [];
   } catch {

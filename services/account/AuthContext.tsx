@@ -1,0 +1,78 @@
+import React, { createContext, ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { AppTranslator } from '../../i18n/AppTranslator';
+import { showAlert } from '../../platform/alert/alert';
+import type { AdProbabilities, FloatingAdInfo, HomeIconInfo, UserInfo } from '../api/records';
+import { UserAPI } from '../api/UserAPIHandler';
+import { DEFAULT_USER_INFO } from './defaultUserInfo';
+import { signUpOrLogin as runSignUpOrLogin } from './signUpOrLogin';
+
+export interface AuthState {
+  userInfo: UserInfo;
+  adProbabilities: AdProbabilities;
+  floatingAdInfo: FloatingAdInfo | null;
+  homeIconList: HomeIconInfo[];
+}
+
+export interface AuthContextValue extends AuthState {
+  getUserInfo(): Promise<UserInfo>;
+  signUpOrLogin(): Promise<void>;
+  setAuthState(update: (current: AuthState) => AuthState): void;
+}
+
+export const DEFAULT_AUTH_STATE: AuthState = {
+  userInfo: DEFAULT_USER_INFO,
+  adProbabilities: {},
+  floatingAdInfo: null,
+  homeIconList: [],
+};
+
+export const AuthContext = createContext<AuthContextValue>({
+  ...DEFAULT_AUTH_STATE,
+  getUserInfo: async () => DEFAULT_USER_INFO,
+  signUpOrLogin: async () => {},
+  setAuthState: () => {},
+});
+
+/** the shared account: signs up or logs in once at mount; screens read the record and refetch it */
+export function AuthContextProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<AuthState>(DEFAULT_AUTH_STATE);
+
+  const getUserInfo = useCallback(async () => {
+    const answer = await UserAPI.getUserInfo();
+    setState((current) => ({
+      ...current,
+      userInfo: answer.userInfo,
+      adProbabilities: answer.adProbabilities ?? {},
+      floatingAdInfo: answer.floatingAdInfo ?? null,
+    }));
+    return answer.userInfo;
+  }, []);
+
+  const signUpOrLoginRef = useRef<() => Promise<void>>(async () => {});
+  const signUpOrLogin = useCallback(async () => {
+    const outcome = await runSignUpOrLogin({
+      getUserInfo,
+      setHomeIconList: (homeIconList) => setState((current) => ({ ...current, homeIconList })),
+    });
+    // A player must never be left on the loading screen for good: offer the retry.
+    if (outcome !== 'signedIn') {
+      showAlert('', AppTranslator.t('ErrorRetryMessage'), [
+        { text: AppTranslator.t('Confirm'), onPress: () => void signUpOrLoginRef.current() },
+      ]);
+    }
+  }, [getUserInfo]);
+  signUpOrLoginRef.current = signUpOrLogin;
+
+  useEffect(() => {
+    void signUpOrLogin();
+    // Once per mount, that is once per start of the app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({ ...state, getUserInfo, signUpOrLogin, setAuthState: setState }),
+    [state, getUserInfo, signUpOrLogin],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
