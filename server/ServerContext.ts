@@ -1,0 +1,32 @@
+import { AccountStore } from './accounts/AccountStore';
+import { UserBeadBoxStore } from './accounts/UserBeadBoxStore';
+import { UserPenStore } from './accounts/UserPenStore';
+import { TokenStore } from './auth/TokenStore';
+import { CatalogueReader } from './catalogue/CatalogueReader';
+import type { Db } from './db/openDatabase';
+import type { ResolvedOptions } from './settings';
+
+/** What every route reaches: the database, the settings and the stores over them. */
+export interface ServerContext {
+  db: Db;
+  options: ResolvedOptions;
+  catalogue: CatalogueReader;
+  accounts: AccountStore;
+  tokens: TokenStore;
+  pens: UserPenStore;
+  beadBoxes: UserBeadBoxStore;
+}
+
+export function createServerContext(db: Db, options: ResolvedOptions): ServerContext {
+  const catalogue = new CatalogueReader(db);
+  const accounts = new AccountStore(db, options.now);
+  return {
+    db,
+    options,
+    catalogue,
+    accounts,
+    tokens: new TokenStore(db, options.now),
+    pens: new UserPenStore(db, catalogue, options.now),
+    beadBoxes: new UserBeadBoxStore(db, catalogue, accounts, options.now),
+  };
+}

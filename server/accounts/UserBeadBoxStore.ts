@@ -1,0 +1,111 @@
+import type {
+  PurchaseBeadContainerResponse,
+  UserBeadBox,
+  UserBeadBoxStatus,
+} from '../../services/api/records';
+import type { CatalogueReader } from '../catalogue/CatalogueReader';
+import type { Db } from '../db/openDatabase';
+import { badRequest, conflict } from '../http/HttpRefusal';
+import type { AccountStore } from './AccountStore';
+
+interface BoxRow {
+  id: number;
+  bead_box_id: number;
+  uid: number;
+  status: UserBeadBoxStatus;
+  created_at: string;
+}
+
+/** The accounts' own bead boxes: which containers each owns, in the account's slot order. */
+export class UserBeadBoxStore {
+  constructor(
+    private readonly db: Db,
+    private readonly catalogue: CatalogueReader,
+    private readonly accounts: AccountStore,
+    private readonly now: () => Date,
+  ) {}
+
+  private placements(userBeadBoxId: number) {
+    return this.db
+      .prepare(
+        `SELECT id, user_bead_box_id AS userBeadBoxId, bead_container_id AS beadContainerId,
+           order_index AS orderIndex
+         FROM user_bead_box_placements WHERE user_bead_box_id = ? ORDER BY order_index, id`,
+      )
+      .all(userBeadBoxId) as UserBeadBox['userBeadBoxPlacements'];
+  }
+
+  find(uid: number): UserBeadBox | null {
+    const row = this.db.prepare('SELECT * FROM user_bead_boxes WHERE uid = ?').get(uid) as BoxRow | undefined;
+    if (!row) return null;
+    return {
+      id: row.id,
+      beadBoxId: row.bead_box_id,
+      uid: row.uid,
+      createdAt: row.created_at,
+      userBeadBoxPlacements: this.placements(row.id),
+      status: row.status,
+    };
+  }
+
+  /**
+   * Creates the account's first bead box from the free containers, in the slot order the player put
+   * them in. Only once per account: a repeat with the same containers answers the box made before.
+   */
+  createInitial(uid: number, beadContainerIds: number[]): number {
+    const beadBoxId = this.catalogue.beadBoxId();
+    if (beadBoxId === null) throw badRequest('the game has no bead box');
+    const freeIds = this.catalogue
+      .shopPlacements(beadBoxId)
+      .slice(0, this.catalogue.numOfFreeSlots(beadBoxId))
+      .map((p) => p.beadContainerId);
+    const sameSet = (ids: number[]) =>
+      ids.length === freeIds.length &&
+      ids.every((id) => freeIds.includes(id)) &&
+      new Set(ids).size === ids.length;
+    if (!sameSet(beadContainerIds)) {
+      throw badRequest(`beadContainerIds must be the free containers ${freeIds.join(', ')}, each once`);
+    }
+
+    const existing = this.find(uid);
+    if (existing) {
+      if (sameSet(existing.userBeadBoxPlacements.map((p) => p.beadContainerId))) return existing.id;
+      throw conflict('this account already has a bead box');
+    }
+
+    const { lastInsertRowid } = this.db
+      .prepare('INSERT INTO user_bead_boxes (uid, bead_box_id, status, created_at) VALUES (?, ?, 1, ?)')
+      .run(uid, beadBoxId, this.now().toISOString());
+    const id = Number(lastInsertRowid);
+    const placement = this.db.prepare(
+      'INSERT INTO user_bead_box_placements (user_bead_box_id, bead_container_id, order_index) VALUES (?, ?, ?)',
+    );
+    beadContainerIds.forEach((containerId, orderIndex) => placement.run(id, containerId, orderIndex));
+    return id;
+  }
+
+  purchase(uid: number, userBeadBoxId: number, beadContainerId: number): PurchaseBeadContainerResponse {
+    const box = this.db
+      .prepare('SELECT * FROM user_bead_boxes WHERE id = ? AND uid = ?')
+      .get(userBeadBoxId, uid) as BoxRow | undefined;
+    if (!box) return { result: false, message: 'UserBeadBoxNotFound' };
+
+    const offer = this.catalogue
+      .shopPlacements(box.bead_box_id)
+      .find((p) => p.beadContainerId === beadContainerId);
+    const owned = this.placements(box.id);
+    if (!offer || owned.some((p) => p.beadContainerId === beadContainerId)) {
+      return { result: false, message: 'ServerError' };
+    }
+    if (!this.accounts.spendMoney(uid, offer.price)) return { result: false, message: 'NotEnoughMoney' };
+
+    // a bought container takes the first slot after the owned ones
+    const nextIndex = owned.reduce((max, p) => Math.max(max, p.orderIndex + 1), 0);
+    this.db
+      .prepare(
+        'INSERT INTO user_bead_box_placements (user_bead_box_id, bead_container_id, order_index) VALUES (?, ?, ?)',
+      )
+      .run(box.id, beadContainerId, nextIndex);
+    return { result: true };
+  }
+}

@@ -1,0 +1,71 @@
+import type { OrderIndexInfo } from '../../services/api/records';
+import { badRequest } from '../http/HttpRefusal';
+
+/** the pegboard's five anchors are orderIndex 0 to 4; the middle one is kept free for a new pen */
+export const BOARD_ANCHORS = 5;
+const CENTER_ANCHOR = 2;
+
+export interface BoardOrder {
+  /** own pen id → its anchor */
+  anchors: Map<number, number>;
+  /** the anchor of the new pen, or null when the order gives it none */
+  newPenAnchor: number | null;
+}
+
+/**
+ * Checks an anchor order against the caller's pens and reads it.
+ *
+ * In a pen save the app sends all five anchors and marks both the new pen's anchor and every empty
+ * anchor with userPenId 0, so several entries may carry 0. The new pen then takes the marked anchor
+ * nearest the centre (the one the board keeps free for it), the lower one on a tie.
+ */
+export function readBoardOrder(
+  entries: OrderIndexInfo[],
+  ownPenIds: ReadonlySet<number>,
+  withNewPen: boolean,
+): BoardOrder {
+  const usedAnchors = new Set<number>();
+  const anchors = new Map<number, number>();
+  const markedForNew: number[] = [];
+  for (const { userPenId, orderIndex } of entries) {
+    if (usedAnchors.has(orderIndex)) throw badRequest(`orderIndex ${orderIndex} is listed twice`);
+    usedAnchors.add(orderIndex);
+    if (userPenId === 0) {
+      if (!withNewPen) throw badRequest('userPenId 0 names no pen: list only your own pens');
+      markedForNew.push(orderIndex);
+      continue;
+    }
+    if (!ownPenIds.has(userPenId)) throw badRequest(`userPenId ${userPenId} is not one of your pens`);
+    if (anchors.has(userPenId)) throw badRequest(`userPenId ${userPenId} is listed twice`);
+    anchors.set(userPenId, orderIndex);
+  }
+  let newPenAnchor: number | null = null;
+  for (const anchor of markedForNew) {
+    if (
+      newPenAnchor === null ||
+      Math.abs(anchor - CENTER_ANCHOR) < Math.abs(newPenAnchor - CENTER_ANCHOR) ||
+      (Math.abs(anchor - CENTER_ANCHOR) === Math.abs(newPenAnchor - CENTER_ANCHOR) && anchor < newPenAnchor)
+    ) {
+      newPenAnchor = anchor;
+    }
+  }
+  return { anchors, newPenAnchor };
+}
+
+/**
+ * The new orderIndex of every pen: listed pens take their anchors, and the others keep their
+ * relative order (by current orderIndex, then id) from BOARD_ANCHORS upward, so the board is always
+ * the five lowest indexes.
+ */
+export function assignOrder(
+  pens: { id: number; orderIndex: number }[],
+  anchors: ReadonlyMap<number, number>,
+): Map<number, number> {
+  const result = new Map<number, number>();
+  const rest = pens
+    .filter((pen) => !anchors.has(pen.id))
+    .sort((a, b) => a.orderIndex - b.orderIndex || a.id - b.id);
+  for (const [id, anchor] of anchors) result.set(id, anchor);
+  rest.forEach((pen, k) => result.set(pen.id, BOARD_ANCHORS + k));
+  return result;
+}

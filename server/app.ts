@@ -1,0 +1,62 @@
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+
+import { openDatabase } from './db/openDatabase';
+import { seedCatalogue } from './db/seedCatalogue';
+import { registerApiCors } from './http/apiCors';
+import { HttpRefusal } from './http/HttpRefusal';
+import { registerAttendanceRoutes } from './routes/attendanceRoutes';
+import { registerBeadRoutes } from './routes/beadRoutes';
+import { registerHomeRoutes } from './routes/homeRoutes';
+import { registerUserRoutes } from './routes/userRoutes';
+import { SEED_CATALOGUE } from './seed/catalogue';
+import { createServerContext } from './ServerContext';
+import { resolveOptions, type ServerOptions } from './settings';
+import { registerStaticRoutes } from './static/staticRoutes';
+
+/** The game server and content host in one Fastify instance (not yet listening). */
+export function buildServer(serverOptions: ServerOptions = {}): FastifyInstance {
+  const options = resolveOptions(serverOptions);
+  const db = openDatabase(options.databasePath);
+  seedCatalogue(db, SEED_CATALOGUE);
+  const ctx = createServerContext(db, options);
+
+  const app = Fastify({
+    logger: options.logger,
+    bodyLimit: options.bodyLimit,
+    // Bodies are taken as sent: a "9" is not the number 9, and a bad body is refused, not mended.
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: true },
+    },
+  });
+  app.decorateRequest('uid', 0);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpRefusal, request, reply) => {
+    const statusCode = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (statusCode >= 500) {
+      request.log.error(error);
+      return reply
+        .code(500)
+        .send({ statusCode: 500, error: STATUS_CODES[500], message: 'The server failed.' });
+    }
+    return reply
+      .code(statusCode)
+      .send({ statusCode, error: STATUS_CODES[statusCode], message: error.message });
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply
+      .code(404)
+      .send({ statusCode: 404, error: 'Not Found', message: `No endpoint ${request.method} ${request.url}` }),
+  );
+
+  registerApiCors(app);
+  registerUserRoutes(app, ctx);
+  registerHomeRoutes(app, ctx);
+  registerAttendanceRoutes(app, ctx);
+  registerBeadRoutes(app, ctx);
+  registerStaticRoutes(app, options);
+  return app;
+}

@@ -1,0 +1,20 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireUser } from '../auth/requireUser';
+import { requestAddresses } from '../http/requestAddresses';
+import { giveDailyReward } from '../rewards/dailyReward';
+import type { ServerContext } from '../ServerContext';
+import { dailyRewardBody } from './bodySchemas';
+
+export function registerAttendanceRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.post<{ Body: { offsetHour: number } }>(
+    '/attendance/dailyReward',
+    { onRequest: requireUser(ctx.tokens), schema: { body: dailyRewardBody } },
+    async (request) => {
+      const toAddress = requestAddresses(ctx, request);
+      return ctx.db.transaction(() =>
+        giveDailyReward(ctx, request.uid, request.body.offsetHour, toAddress),
+      )();
+    },
+  );
+}
