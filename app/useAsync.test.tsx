@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { useAsync } from './useAsync';
 
@@ -12,8 +12,10 @@ function Harness(props: {
   probe: Probe;
 }) {
   const [error, reset] = useAsync(props.task, [props.trigger], props.onError);
-  props.probe.error = error;
-  props.probe.reset = reset;
+  const { probe } = props;
+  useEffect(() => {
+    Object.assign(probe, { error, reset });
+  });
   return null;
 }
 

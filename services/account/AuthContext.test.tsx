@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
-import React, { useContext } from 'react';
+import React, { useContext, useEffect } from 'react';
 
 import { showAlert } from '../../platform/alert/alert';
 import { HomeAPI } from '../api/HomeAPIHandler';
@@ -20,7 +20,10 @@ const userInfo = {
 
 let seen: AuthContextValue;
 function Probe() {
-  seen = useContext(AuthContext);
+  const value = useContext(AuthContext);
+  useEffect(() => {
+    seen = value;
+  });
   return null;
 }
 

@@ -1,4 +1,4 @@
-import React, { createContext, ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { AppTranslator } from '../../i18n/AppTranslator';
 import { showAlert } from '../../platform/alert/alert';
@@ -49,20 +49,21 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     return answer.userInfo;
   }, []);
 
-  const signUpOrLoginRef = useRef<() => Promise<void>>(async () => {});
-  const signUpOrLogin = useCallback(async () => {
-    const outcome = await runSignUpOrLogin({
-      getUserInfo,
-      setHomeIconList: (homeIconList) => setState((current) => ({ ...current, homeIconList })),
-    });
-    // A player must never be left on the loading screen for good: offer the retry.
-    if (outcome !== 'signedIn') {
-      showAlert('', AppTranslator.t('ErrorRetryMessage'), [
-        { text: AppTranslator.t('Confirm'), onPress: () => void signUpOrLoginRef.current() },
-      ]);
-    }
-  }, [getUserInfo]);
-  signUpOrLoginRef.current = signUpOrLogin;
+  const signUpOrLogin = useCallback(
+    async function run(): Promise<void> {
+      const outcome = await runSignUpOrLogin({
+        getUserInfo,
+        setHomeIconList: (homeIconList) => setState((current) => ({ ...current, homeIconList })),
+      });
+      // A player must never be left on the loading screen for good: offer the retry.
+      if (outcome !== 'signedIn') {
+        showAlert('', AppTranslator.t('ErrorRetryMessage'), [
+          { text: AppTranslator.t('Confirm'), onPress: () => void run() },
+        ]);
+      }
+    },
+    [getUserInfo],
+  );
 
   useEffect(() => {
     void signUpOrLogin();
