@@ -1,0 +1,19 @@
+import { Dimensions } from 'react-native';
+
+import { portraitFrame } from './portraitFrame';
+import type { ScreenMetrics } from './types';
+
+export type { ScreenMetrics } from './types';
+
+function windowSize(): { width: number; height: number } {
+  if (typeof window !== 'undefined' && window.innerWidth > 0 && window.innerHeight > 0) {
+    return { width: window.innerWidth, height: window.innerHeight };
+  }
+  return Dimensions.get('window');
+}
+
+// A browser window has no fixed screen: the game takes the window's size at load, narrowed to a
+// portrait frame so a desktop window shows a phone-shaped game. Resizing later changes nothing.
+const size = windowSize();
+
+export const screenMetrics: ScreenMetrics = portraitFrame(size.width, size.height);

@@ -1,0 +1,16 @@
+/**
+ * Runs `operation` at most once per `intervalMs`: the first call runs at once, and a call within
+ * the interval of the last run is dropped for good (nothing runs later on its behalf).
+ */
+export function throttle<Args extends unknown[]>(
+  operation: (...args: Args) => void,
+  intervalMs: number,
+): (...args: Args) => void {
+  let lastRun: number | undefined;
+  return (...args: Args) => {
+    const now = Date.now();
+    if (lastRun !== undefined && now - lastRun < intervalMs) return;
+    lastRun = now;
+    operation(...args);
+  };
+}

@@ -1,0 +1,15 @@
+import * as Updates from 'expo-updates';
+import { DevSettings } from 'react-native';
+
+import type { RestartApp } from './types';
+
+// expo-updates reloads the JavaScript bundle in place. A development build without expo-updates
+// rejects that, and the development reload does the same there.
+export const restartApp: RestartApp = async () => {
+  try {
+    await Updates.reloadAsync();
+  } catch (error) {
+    if (__DEV__) DevSettings.reload();
+    else throw error;
+  }
+};
