@@ -46,6 +46,7 @@ export default defineConfig({
       PORT: String(E2E_PORT),
       DB_PATH: join(dataDir, 'talvira.db'),
       STAFF_UIDS: '',
+      ...(process.env.E2E_WEB_ROOT ? { WEB_ROOT: process.env.E2E_WEB_ROOT } : {}),
     },
   },
 });

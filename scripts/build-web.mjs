@@ -7,6 +7,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+// An optional argument names another output folder (parallel builds must not share dist/).
+const outputDir = process.argv[2] ?? 'dist';
 const require = createRequire(import.meta.url);
 
 const wasm = join(dirname(require.resolve('canvaskit-wasm/package.json')), 'bin', 'full', 'canvaskit.wasm');
@@ -20,11 +22,11 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   EXPO_UNSTABLE_HEADLESS: '1',
 };
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
   cwd: root,
   env,
   stdio: 'inherit',
 });
-if (!existsSync(join(root, 'dist', 'canvaskit.wasm'))) {
-  throw new Error('dist/canvaskit.wasm is missing after the export');
+if (!existsSync(join(root, outputDir, 'canvaskit.wasm'))) {
+  throw new Error(`${outputDir}/canvaskit.wasm is missing after the export`);
 }
