@@ -1,0 +1,5 @@
+export enum NextButtonStatus {
+  INACTIVE = 'inactive',
+  ACTIVE = 'active',
+  HIDDEN = 'hidden',
+}

@@ -1,0 +1,21 @@
+import { SCREEN_HEIGHT } from '../components/screen/screen';
+
+/** height of the bead box screen's desk strip */
+export const DESK_HEIGHT = 0.45 * SCREEN_HEIGHT;
+/** width / height of the table bead box picture */
+export const TABLE_BEAD_BOX_IMAGE_RATIO = 752 / 867;
+/** slot picture height / table bead box height */
+export const TABLE_SLOT_SIZE = 0.78;
+/** slot picture top offset / table bead box height */
+export const TABLE_SLOT_TOP = 0.05;
+/** width / height of the plate picture (bead box, pen select and bead stick plates) */
+export const PLATE_IMAGE_RATIO = 1000 / 777;
+
+/** the same values as one group */
+export const SceneConstants = {
+  DESK_HEIGHT,
+  TABLE_BEAD_BOX_IMAGE_RATIO,
+  TABLE_SLOT_SIZE,
+  TABLE_SLOT_TOP,
+  PLATE_IMAGE_RATIO,
+} as const;
