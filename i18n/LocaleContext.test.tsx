@@ -1,0 +1,123 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { getDeviceCountryCode } from '../platform/locales/deviceLocales';
+import { restartApp } from '../platform/restart/restart';
+import { syncLocaleTopicSubscription } from '../services/push/syncLocaleTopicSubscription';
+import { AppTranslator } from './AppTranslator';
+import { loadLocaleFonts } from './fonts/loadLocaleFonts';
+import { LocaleContextProvider, useLocale, type LocaleContextValue } from './LocaleContext';
+import { resolveAppLocaleFromDevice } from './resolveAppLocaleFromDevice';
+
+jest.mock('../platform/locales/deviceLocales', () => ({ getDeviceCountryCode: jest.fn(() => 'JP') }));
+jest.mock('./resolveAppLocaleFromDevice', () => ({ resolveAppLocaleFromDevice: jest.fn(() => 'ja') }));
+jest.mock('./fonts/loadLocaleFonts', () => ({ loadLocaleFonts: jest.fn(async () => true) }));
+jest.mock('../platform/restart/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
+jest.mock('../services/push/syncLocaleTopicSubscription', () => ({
+  syncLocaleTopicSubscription: jest.fn(async () => undefined),
+}));
+
+let seen: LocaleContextValue | undefined;
+
+function Probe() {
+  const value = useLocale();
+  useEffect(() => {
+    seen = value;
+  });
+  return <Text testID="probe">{value.t('Confirm')}</Text>;
+}
+
+function renderProvider() {
+  return render(
+    <LocaleContextProvider>
+      <Probe />
+    </LocaleContextProvider>,
+  );
+}
+
+beforeEach(async () => {
+  seen = undefined;
+  AppTranslator.locale = 'en';
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('LocaleContextProvider at mount', () => {
+  it('takes the stored language over the device and starts the topic sync with the country', async () => {
+    await AsyncStorage.setItem('language', 'tw');
+    renderProvider();
+    expect(await screen.findByTestId('probe')).toHaveTextContent('確認');
+    expect(seen?.locale).toBe('tw');
+    expect(AppTranslator.locale).toBe('tw');
+    expect(resolveAppLocaleFromDevice).not.toHaveBeenCalled();
+    expect(loadLocaleFonts).toHaveBeenCalledWith('GenSenRounded2TW-B');
+    expect(syncLocaleTopicSubscription).toHaveBeenCalledWith('tw', 'JP');
+    expect(getDeviceCountryCode).toHaveBeenCalled();
+  });
+
+  it('follows the device while no language is stored', async () => {
+    renderProvider();
+    expect(await screen.findByTestId('probe')).toHaveTextContent('確認');
+    expect(seen?.locale).toBe('ja');
+    expect(loadLocaleFonts).toHaveBeenCalledWith('NatsuzemiMaruGothic-Black');
+  });
+
+  it('follows the device when the stored language cannot be read', async () => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage broken'));
+    renderProvider();
+    await screen.findByTestId('probe');
+    expect(seen?.locale).toBe('ja');
+  });
+
+  it('draws nothing until the language and its fonts are ready', async () => {
+    let finishFonts: (ok: boolean) => void = () => undefined;
+    jest.mocked(loadLocaleFonts).mockReturnValueOnce(new Promise((resolve) => (finishFonts = resolve)));
+    renderProvider();
+    await waitFor(() => expect(loadLocaleFonts).toHaveBeenCalled());
+    expect(screen.queryByTestId('probe')).toBeNull();
+    // A failed font load still lets the app draw, with the system font.
+    await act(async () => finishFonts(false));
+    expect(screen.getByTestId('probe')).toBeOnTheScreen();
+  });
+});
+
+describe('setLocale', () => {
+  it('stores the language before restarting the app', async () => {
+    const order: string[] = [];
+    jest.mocked(AsyncStorage.setItem).mockImplementationOnce(async () => {
+      order.push('stored');
+    });
+    jest.mocked(restartApp).mockImplementationOnce(async () => {
+      order.push('restarted');
+    });
+    renderProvider();
+    await screen.findByTestId('probe');
+    await act(() => seen!.setLocale('ko'));
+    expect(AsyncStorage.setItem).toHaveBeenCalledWith('language', 'ko');
+    expect(order).toEqual(['stored', 'restarted']);
+    expect(AppTranslator.locale).toBe('ko');
+    expect(seen?.locale).toBe('ko');
+  });
+
+  it('keeps the current language and does not restart when storing fails', async () => {
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    renderProvider();
+    await screen.findByTestId('probe');
+    await act(() => seen!.setLocale('ko'));
+    expect(restartApp).not.toHaveBeenCalled();
+    expect(AppTranslator.locale).toBe('ja');
+  });
+});
+
+describe('useLocale outside the provider', () => {
+  it('gives English and a setLocale that does nothing', async () => {
+    render(<Probe />);
+    expect(seen?.locale).toBe('en');
+    await seen!.setLocale('ko');
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(restartApp).not.toHaveBeenCalled();
+  });
+});
