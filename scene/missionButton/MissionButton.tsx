@@ -21,6 +21,20 @@ export interface MissionButtonProps {
   ref?: Ref<MissionButtonHandle>;
 }
 
+/** the screens that show the Mission button; they differ only in its bottom offset */
+export type MissionButtonScreen = 'penSelect' | 'beadBox' | 'beadStick';
+
+const BOTTOM: Record<MissionButtonScreen, number> = {
+  penSelect: 0.085,
+  beadBox: 0.055,
+  beadStick: 0.085,
+};
+
+/** the placing style a screen gives the button */
+export function missionButtonStyle(screen: MissionButtonScreen): ViewStyle {
+  return { bottom: BOTTOM[screen] * SCREEN_HEIGHT };
+}
+
 const HEIGHT = 0.06 * SCREEN_HEIGHT;
 const WIDTH = HEIGHT * (383 / 342);
 
