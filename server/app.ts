@@ -1,7 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 
-import { openDatabase } from './db/openDatabase';
+import { type Db, openDatabase } from './db/openDatabase';
 import { seedCatalogue } from './db/seedCatalogue';
 import { registerApiCors } from './http/apiCors';
 import { HttpRefusal } from './http/HttpRefusal';
@@ -13,6 +13,13 @@ import { SEED_CATALOGUE } from './seed/catalogue';
 import { createServerContext } from './ServerContext';
 import { resolveOptions, type ServerOptions } from './settings';
 import { registerStaticRoutes } from './static/staticRoutes';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** the open database, for tests and maintenance scripts that inspect it */
+    db: Db;
+  }
+}
 
 /** The game server and content host in one Fastify instance (not yet listening). */
 export function buildServer(serverOptions: ServerOptions = {}): FastifyInstance {
@@ -30,6 +37,7 @@ export function buildServer(serverOptions: ServerOptions = {}): FastifyInstance 
     },
   });
   app.decorateRequest('uid', 0);
+  app.decorate('db', db);
   app.addHook('onClose', async () => {
     db.close();
   });

@@ -106,7 +106,7 @@ export interface EnvironmentSettings {
 }
 
 /** Reads the process settings; a malformed value stops the start with a message naming it. */
-export function readEnvironment(env: NodeJS.ProcessEnv): EnvironmentSettings {
+export function readEnvironment(env: Record<string, string | undefined>): EnvironmentSettings {
   const port = wholeNumber('PORT', env.PORT, 1, 65535) ?? DEFAULT_PORT;
   return {
     port,

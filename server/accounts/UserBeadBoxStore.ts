@@ -5,7 +5,7 @@ import type {
 } from '../../services/api/records';
 import type { CatalogueReader } from '../catalogue/CatalogueReader';
 import type { Db } from '../db/openDatabase';
-import { badRequest, conflict } from '../http/HttpRefusal';
+import { badRequest } from '../http/HttpRefusal';
 import type { AccountStore } from './AccountStore';
 
 interface BoxRow {
@@ -67,11 +67,9 @@ export class UserBeadBoxStore {
       throw badRequest(`beadContainerIds must be the free containers ${freeIds.join(', ')}, each once`);
     }
 
+    // A box always starts with exactly the free containers, so a valid repeat is the same request.
     const existing = this.find(uid);
-    if (existing) {
-      if (sameSet(existing.userBeadBoxPlacements.map((p) => p.beadContainerId))) return existing.id;
-      throw conflict('this account already has a bead box');
-    }
+    if (existing) return existing.id;
 
     const { lastInsertRowid } = this.db
       .prepare('INSERT INTO user_bead_boxes (uid, bead_box_id, status, created_at) VALUES (?, ?, 1, ?)')

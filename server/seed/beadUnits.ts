@@ -6,12 +6,12 @@ import { BEAD_FILES, type BeadFile, type BeadShape } from './contentManifest';
 // hole 0.5 × ring width and 0.6 × ring height against a bead body of 0.9 × its own size.
 const NORMAL_BEAD_SIZE: Record<Exclude<BeadShape, 'ring'>, number> = {
   round: 0.04,
-  star: 0.044,
+  star: 0.042,
   heart: 0.042,
   cube: 0.038,
-  flower: 0.044,
+  flower: 0.042,
 };
-const RING_BEAD_SIZE = 0.064;
+const RING_BEAD_SIZE = 0.07;
 
 /** rounded shapes sit a little into each other on the rod */
 const OVERLAP: Partial<Record<BeadShape, number>> = { round: 0.08, flower: 0.06 };

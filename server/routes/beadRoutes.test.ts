@@ -1,0 +1,150 @@
+import { startTestServer, type TestServer } from '../testing/testServer';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer({ startingMoney: 1000 });
+});
+afterEach(() => server.close());
+
+const beadBoxInfo = async (token: string) =>
+  (await server.call('GET', '/bead/beadBoxInfo', { token })).json().beadBoxInfo;
+const createBox = (token: string, beadContainerIds: number[]) =>
+  server.call('POST', '/bead/createInitialBeadBox', { token, body: { beadContainerIds } });
+const purchase = (token: string, userBeadBoxId: number, beadContainerId: number) =>
+  server.call('POST', '/bead/purchaseBeadContainer', { token, body: { userBeadBoxId, beadContainerId } });
+
+describe('bead box info', () => {
+  it('offers the bead box with its containers, the mission, the chats and the pens, and no user box at first', async () => {
+    const { token } = await server.signUp();
+    const info = await beadBoxInfo(token);
+    expect(info.userBeadBox).toBeUndefined();
+    expect(info.beadBox).toMatchObject({
+      id: 1,
+      numOfFreeSlots: 3,
+      slotImage: 'http://127.0.0.1:8080/talvira/beadbox/slot.png',
+    });
+    const placements = info.beadBox.beadBoxShopPlacements;
+    expect(placements.map((p: { orderIndex: number }) => p.orderIndex)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    const first = placements[0].beadContainer;
+    expect(first).toMatchObject({ id: 1, price: 0, numOfSlotDrop: 6 });
+    expect(first.beadContainerUnits[0]).toMatchObject({
+      beadUnit: { id: 1, beadImage: 'http://127.0.0.1:8080/talvira/beads/bead_1.png' },
+      scoopPosition: {
+        x: expect.any(Number),
+        y: expect.any(Number),
+        size: expect.any(Number),
+        zIndex: expect.any(Number),
+      },
+    });
+    expect(info.mission).toMatchObject({ id: 1, rewardAmount: 100 });
+    expect(info.mission.missionTranslations.map((t: { languageCode: string }) => t.languageCode)).toEqual([
+      'en',
+      'ko',
+      'ja',
+      'tw',
+    ]);
+    expect(info.chats.length).toBeGreaterThanOrEqual(18);
+    expect(info.pens).toHaveLength(6);
+  });
+});
+
+describe('the first bead box', () => {
+  it('is made from the free containers in slot order, once; a repeat answers the same box', async () => {
+    const { token, uid } = await server.signUp();
+    const created = await createBox(token, [3, 1, 2]);
+    expect(created.statusCode).toBe(200);
+    const id = created.json().createdUserBeadBoxId;
+    expect((await createBox(token, [3, 1, 2])).json()).toEqual({ createdUserBeadBoxId: id });
+    // also after a purchase, and without a second box
+    await purchase(token, id, 4);
+    expect((await createBox(token, [1, 2, 3])).json()).toEqual({ createdUserBeadBoxId: id });
+    expect(server.snapshot().user_bead_boxes).toHaveLength(1);
+    const { userBeadBox } = await beadBoxInfo(token);
+    expect(userBeadBox).toMatchObject({ id, beadBoxId: 1, uid, status: 1 });
+    expect(
+      userBeadBox.userBeadBoxPlacements.map((p: { beadContainerId: number; orderIndex: number }) => [
+        p.beadContainerId,
+        p.orderIndex,
+      ]),
+    ).toEqual([
+      [3, 0],
+      [1, 1],
+      [2, 2],
+      [4, 3],
+    ]);
+  });
+
+  it.each([
+    ['a container for sale', [1, 2, 4]],
+    ['only part of the free containers', [1, 2]],
+  ])('refuses %s with 400 and writes nothing', async (_label, ids) => {
+    const { token } = await server.signUp();
+    const before = server.snapshot();
+    expect((await createBox(token, ids)).statusCode).toBe(400);
+    expect(server.snapshot()).toEqual(before);
+  });
+});
+
+describe('buying a container', () => {
+  it('takes the price and adds the container after the owned ones', async () => {
+    const { token, uid } = await server.signUp();
+    const id = (await createBox(token, [1, 2, 3])).json().createdUserBeadBoxId;
+    const response = await purchase(token, id, 5);
+    expect(response.json()).toEqual({ result: true });
+    expect(server.coins(uid)).toBe(600);
+    const placements = (await beadBoxInfo(token)).userBeadBox.userBeadBoxPlacements;
+    expect(placements.at(-1)).toMatchObject({ beadContainerId: 5, orderIndex: 3 });
+  });
+
+  it('answers "NotEnoughMoney" and takes nothing when the balance is short', async () => {
+    const { token, uid } = await server.signUp();
+    const id = (await createBox(token, [1, 2, 3])).json().createdUserBeadBoxId;
+    expect((await purchase(token, id, 9)).json()).toEqual({ result: false, message: 'NotEnoughMoney' });
+    expect(server.coins(uid)).toBe(1000);
+  });
+
+  it.each([
+    ['a container already owned', 2, 'ServerError'],
+    ['a container the box does not sell', 42, 'ServerError'],
+  ])('refuses %s', async (_label, containerId, message) => {
+    const { token, uid } = await server.signUp();
+    const id = (await createBox(token, [1, 2, 3])).json().createdUserBeadBoxId;
+    const before = server.snapshot();
+    expect((await purchase(token, id, containerId)).json()).toEqual({ result: false, message });
+    expect(server.coins(uid)).toBe(1000);
+    expect(server.snapshot()).toEqual(before);
+  });
+
+  it('refuses another account\'s box with "UserBeadBoxNotFound"', async () => {
+    const them = await server.signUp();
+    const theirBox = (await createBox(them.token, [1, 2, 3])).json().createdUserBeadBoxId;
+    const me = await server.signUp();
+    const before = server.snapshot();
+    expect((await purchase(me.token, theirBox, 4)).json()).toEqual({
+      result: false,
+      message: 'UserBeadBoxNotFound',
+    });
+    expect(server.snapshot()).toEqual(before);
+  });
+});
+
+describe('mission reward', () => {
+  it('pays the current mission once and then offers the next one', async () => {
+    const { token, uid } = await server.signUp();
+    const mission = (await beadBoxInfo(token)).mission;
+    const reward = () =>
+      server.call('POST', '/bead/rewardMission', { token, body: { missionId: mission.id } });
+    expect((await reward()).json()).toEqual({ result: true });
+    expect(server.coins(uid)).toBe(1000 + mission.rewardAmount);
+    expect((await reward()).json()).toEqual({ result: false });
+    expect(server.coins(uid)).toBe(1000 + mission.rewardAmount);
+    expect((await beadBoxInfo(token)).mission.id).not.toBe(mission.id);
+  });
+
+  it('refuses a mission that is not the current one', async () => {
+    const { token, uid } = await server.signUp();
+    const response = await server.call('POST', '/bead/rewardMission', { token, body: { missionId: 2 } });
+    expect(response.json()).toEqual({ result: false });
+    expect(server.coins(uid)).toBe(1000);
+  });
+});

@@ -1,0 +1,92 @@
+import { startTestServer, type TestServer } from '../testing/testServer';
+
+let clock: Date;
+let nextRandom: number;
+let server: TestServer;
+beforeEach(async () => {
+  clock = new Date('2026-03-10T12:00:00Z');
+  nextRandom = 0;
+  server = await startTestServer({ startingMoney: 0, now: () => clock, random: () => nextRandom });
+});
+afterEach(() => server.close());
+
+const spin = (token: string, offsetHour = 0) =>
+  server.call('POST', '/home/receiveRouletteReward', { token, body: { rouletteId: 1, offsetHour } });
+const offer = async (token: string) =>
+  (await server.call('GET', '/user/userInfo', { token })).json().floatingAdInfo;
+
+describe('home data', () => {
+  it('answers the icons of both columns with captions in the account language', async () => {
+    const { token } = await server.signUp({ languageCode: 'ko' });
+    const { homeIcons } = (await server.call('GET', '/home/getHomeData', { token })).json();
+    expect(homeIcons.map((i: { key: string; direction: string }) => [i.key, i.direction])).toEqual([
+      ['attendance', 'Left'],
+      ['penReorder', 'Left'],
+      ['subscribe', 'Right'],
+      ['roulette', 'Right'],
+    ]);
+    expect(homeIcons[0]).toMatchObject({
+      iconImage: 'http://127.0.0.1:8080/talvira/home/icon_attendance.png',
+      iconText: '출석',
+      applyActiveAnim: true,
+    });
+  });
+});
+
+describe('roulette', () => {
+  it.each([
+    [0, 1, 50],
+    [0.299, 1, 50],
+    [0.3, 2, 100],
+    [0.999, 6, 500],
+  ])('a draw of %p wins section %p and pays %p Money', async (random, section, amount) => {
+    const { token, uid } = await server.signUp();
+    nextRandom = random;
+    const response = await spin(token);
+    expect(response.json()).toEqual({
+      selectedSectionNumber: section,
+      amount,
+      imagePath: `http://127.0.0.1:8080/talvira/roulette/prize_${section}.png`,
+    });
+    expect(server.coins(uid)).toBe(amount);
+  });
+
+  it('offers three spins per local day, then no offer and a refusal until the next day', async () => {
+    const { token, uid } = await server.signUp();
+    for (let k = 0; k < 3; k++) expect((await spin(token, 9)).statusCode).toBe(200);
+    expect(await offer(token)).toBeNull();
+    const refused = await spin(token, 9);
+    expect(refused.statusCode).toBe(409);
+    expect(server.coins(uid)).toBe(150);
+
+    clock = new Date('2026-03-10T15:00:00Z'); // midnight has passed at UTC+9
+    expect(await offer(token)).toMatchObject({ id: 1 });
+    expect((await spin(token, 9)).statusCode).toBe(200);
+  });
+
+  it('takes the number of spins from its setting when set', async () => {
+    const other = await startTestServer({ rouletteSpinsPerDay: 1 });
+    const { token } = await other.signUp();
+    expect(
+      (
+        await other.call('POST', '/home/receiveRouletteReward', {
+          token,
+          body: { rouletteId: 1, offsetHour: 0 },
+        })
+      ).statusCode,
+    ).toBe(200);
+    expect((await other.call('GET', '/user/userInfo', { token })).json().floatingAdInfo).toBeNull();
+    await other.close();
+  });
+
+  it('refuses a roulette that is not on offer with 404', async () => {
+    const { token } = await server.signUp();
+    const before = server.snapshot();
+    const response = await server.call('POST', '/home/receiveRouletteReward', {
+      token,
+      body: { rouletteId: 7, offsetHour: 0 },
+    });
+    expect(response.statusCode).toBe(404);
+    expect(server.snapshot()).toEqual(before);
+  });
+});

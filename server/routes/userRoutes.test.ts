@@ -1,0 +1,353 @@
+import { DEVICE, EMPTY_BOARD, startTestServer, type TestServer } from '../testing/testServer';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer({ startingMoney: 1000, staffUids: [2] });
+});
+afterEach(() => server.close());
+
+function board(...entries: [userPenId: number, orderIndex: number][]) {
+  return entries.map(([userPenId, orderIndex]) => ({ userPenId, orderIndex }));
+}
+
+async function savePen(token: string, orderIndexInfo: unknown, penId = 1) {
+  return server.call('POST', '/user/saveUserPen', {
+    token,
+    body: { penId, beadUnitIdAndNormYList: [{ beadUnitId: 2, normY: 0.7 }], orderIndexInfo },
+  });
+}
+
+async function boardOf(token: string): Promise<[number, number][]> {
+  const pens = (await server.call('GET', '/user/userInfo', { token })).json().userInfo.userPens as {
+    id: number;
+    orderIndex: number;
+  }[];
+  return pens.map((p) => [p.id, p.orderIndex]);
+}
+
+describe('sign-up and log-in', () => {
+  it('creates an account with the starting Money, a token and the loading look on the request origin', async () => {
+    const response = await server.call('POST', '/user/signUp', {
+      body: { ...DEVICE, languageCode: 'ja' },
+      headers: { host: 'localhost:4321' },
+    });
+    expect(response.statusCode).toBe(201);
+    const answer = response.json();
+    expect(answer.statusCode).toBe(201);
+    expect(answer.loginToken).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(answer.loadingScreenConfig).toMatchObject({
+      id: 1,
+      backgroundImage: 'http://localhost:4321/talvira/loading/background_1.png',
+      spinnerImage: 'http://localhost:4321/talvira/loading/spinner_1.gif',
+      spinnerWidth: 600,
+      spinnerHeight: 400,
+    });
+
+    const info = (await server.call('GET', '/user/userInfo', { token: answer.loginToken })).json();
+    expect(info.userInfo).toMatchObject({
+      uid: 1,
+      userType: 'Default',
+      languageCode: 'ja',
+      deletedAt: null,
+      isAdRemoved: false,
+      userCoin: { uid: 1, coinAmount: 1000 },
+      userPens: [],
+    });
+    expect(info.adProbabilities).toEqual({
+      beforePenSelect: 0.3,
+      afterPenComplete: 0.5,
+      afterDisplayComplete: 0.3,
+    });
+    expect(info.floatingAdInfo).toEqual({
+      id: 1,
+      characterImage: 'http://127.0.0.1:8080/talvira/roulette/character.png',
+      frameImagePath: 'http://127.0.0.1:8080/talvira/roulette/frame.png',
+      rouletteImagePath: 'http://127.0.0.1:8080/talvira/roulette/wheel.png',
+    });
+  });
+
+  it('keeps only a hash of the token', async () => {
+    const { token } = await server.signUp();
+    expect(JSON.stringify(server.snapshot())).not.toContain(token);
+  });
+
+  it.each([
+    ['a Host header with a path', 'evil.example/x'],
+    ['a Host header with a user part', 'user@evil.example'],
+    ['a Host header with spaces', 'a b'],
+  ])('does not build addresses from %s', async (_label, host) => {
+    const response = await server.call('POST', '/user/signUp', { body: DEVICE, headers: { host } });
+    expect(response.json().loadingScreenConfig.backgroundImage).toBe(
+      'http://127.0.0.1:8080/talvira/loading/background_1.png',
+    );
+  });
+
+  it('builds addresses from PUBLIC_URL when it is set', async () => {
+    const other = await startTestServer({ publicUrl: 'https://cdn.example.com/' });
+    const response = await other.call('POST', '/user/signUp', { body: DEVICE });
+    expect(response.json().loadingScreenConfig.spinnerImage).toBe(
+      'https://cdn.example.com/talvira/loading/spinner_1.gif',
+    );
+    await other.close();
+  });
+
+  it('logs a valid token in with a new token, takes the device fields, and keeps the old token until the new one is used', async () => {
+    const { token } = await server.signUp();
+    const first = await server.call('POST', '/user/logIn', {
+      token,
+      body: { appVersion: '1.0.1', languageCode: 'tw', countryCode: 'TW' },
+    });
+    expect(first.statusCode).toBe(200);
+    const answer = first.json();
+    expect(answer.logInResponse).toBe('login');
+    expect(answer.loginToken).not.toBe(token);
+    expect(answer.loadingScreenConfig.id).toBe(1);
+    const info = await server.call('GET', '/user/userInfo', { token });
+    expect(info.json().userInfo.languageCode).toBe('tw');
+
+    // the app logs in with the stored new token on its next start; the old one is then dropped
+    const second = await server.call('POST', '/user/logIn', { token: answer.loginToken, body: DEVICE });
+    expect(second.json().logInResponse).toBe('login');
+    expect((await server.call('GET', '/user/userInfo', { token })).statusCode).toBe(401);
+    expect((await server.call('GET', '/user/userInfo', { token: answer.loginToken })).statusCode).toBe(200);
+  });
+});
+
+describe('saving a pen', () => {
+  it('stores the pen with its beads in order, each with its full bead unit', async () => {
+    const { token } = await server.signUp();
+    const response = await server.call('POST', '/user/saveUserPen', {
+      token,
+      body: {
+        penId: 3,
+        beadUnitIdAndNormYList: [
+          { beadUnitId: 31, normY: 0.75 },
+          { beadUnitId: 4, normY: 0.74 },
+          { beadUnitId: 9, normY: -0.02 },
+        ],
+        orderIndexInfo: EMPTY_BOARD,
+      },
+    });
+    expect(response.statusCode).toBe(200);
+    const [pen] = (await server.call('GET', '/user/userInfo', { token })).json().userInfo.userPens;
+    expect(pen.pen).toMatchObject({ id: 3, penImage: 'http://127.0.0.1:8080/talvira/pens/pen_3.png' });
+    expect(
+      pen.userPenBeadUnits.map((b: { beadUnit: { id: number }; normY: number }) => [b.beadUnit.id, b.normY]),
+    ).toEqual([
+      [31, 0.75],
+      [4, 0.74],
+      [9, -0.02],
+    ]);
+    expect(pen.userPenBeadUnits[0].beadUnit).toMatchObject({
+      type: 'Ring',
+      innerPositionInfo: { innerWidth: 0.5 },
+    });
+  });
+
+  it('hangs the new pen in the free centre next to two old pens, as the display screen sends it', async () => {
+    const { token } = await server.signUp();
+    await savePen(token, EMPTY_BOARD);
+    await savePen(token, board([1, 0], [0, 1], [0, 2], [0, 3], [0, 4]));
+    expect(await boardOf(token)).toEqual([
+      [1, 0],
+      [2, 2],
+    ]);
+    // two old pens at anchors 0 and 1, the new one dropped at the centre
+    const response = await savePen(token, board([1, 0], [2, 1], [0, 2], [0, 3], [0, 4]));
+    expect(response.statusCode).toBe(200);
+    expect(await boardOf(token)).toEqual([
+      [1, 0],
+      [2, 1],
+      [3, 2],
+    ]);
+  });
+
+  it('moves pens that are not on the board behind it, keeping their order', async () => {
+    const { token } = await server.signUp();
+    for (let i = 0; i < 5; i++)
+      await savePen(
+        token,
+        EMPTY_BOARD.map((e, k) => (k < i ? { userPenId: k + 1, orderIndex: k } : e)),
+      );
+    expect((await boardOf(token)).map(([, orderIndex]) => orderIndex)).toEqual([0, 1, 2, 3, 4]);
+    // the display board shows the four newest pens (2..5) and the new one in the middle
+    await savePen(token, board([2, 0], [3, 1], [0, 2], [4, 3], [5, 4]));
+    expect(await boardOf(token)).toEqual([
+      [2, 0],
+      [3, 1],
+      [6, 2],
+      [4, 3],
+      [5, 4],
+      [1, 5],
+    ]);
+  });
+
+  it.each([
+    ["another account's pen", (own: number, other: number) => board([other, 0], [0, 1], [own, 2])],
+    ['a repeated orderIndex', (own: number) => board([own, 1], [0, 1])],
+    ['a repeated pen', (own: number) => board([own, 0], [own, 1], [0, 2])],
+  ])('refuses %s with 400 and writes nothing', async (_label, makeBoard) => {
+    const me = await server.signUp();
+    const them = await server.signUp();
+    await savePen(me.token, EMPTY_BOARD);
+    await savePen(them.token, EMPTY_BOARD);
+    const before = server.snapshot();
+    const response = await savePen(me.token, makeBoard(1, 2));
+    expect(response.statusCode).toBe(400);
+    expect(response.json().message).toEqual(expect.any(String));
+    expect(server.snapshot()).toEqual(before);
+  });
+
+  it.each([
+    [
+      'a pen that is not in the catalogue',
+      { penId: 99, beadUnitIdAndNormYList: [], orderIndexInfo: EMPTY_BOARD },
+    ],
+    [
+      'a bead that is not in the catalogue',
+      { penId: 1, beadUnitIdAndNormYList: [{ beadUnitId: 999, normY: 0.5 }], orderIndexInfo: EMPTY_BOARD },
+    ],
+  ])('refuses %s with 400', async (_label, body) => {
+    const { token } = await server.signUp();
+    const before = server.snapshot();
+    const response = await server.call('POST', '/user/saveUserPen', { token, body });
+    expect(response.statusCode).toBe(400);
+    expect(server.snapshot()).toEqual(before);
+  });
+});
+
+describe('reordering pens', () => {
+  it('sets the listed anchors and keeps unlisted pens behind the board', async () => {
+    const { token } = await server.signUp();
+    await savePen(token, EMPTY_BOARD);
+    await savePen(token, board([1, 0], [0, 1]));
+    await savePen(token, board([1, 0], [2, 1], [0, 2]));
+    // ids 1, 2, 3 at 0, 1, 2: pen 3 taken from the centre and hung at anchor 4
+    const response = await server.call('POST', '/user/updateUserPenOrder', {
+      token,
+      body: { orderIndexInfo: board([1, 0], [2, 1], [3, 4]) },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(await boardOf(token)).toEqual([
+      [1, 0],
+      [2, 1],
+      [3, 4],
+    ]);
+    await server.call('POST', '/user/updateUserPenOrder', { token, body: { orderIndexInfo: board([3, 0]) } });
+    expect(await boardOf(token)).toEqual([
+      [3, 0],
+      [1, 5],
+      [2, 6],
+    ]);
+  });
+
+  it.each([
+    ["another account's pen", board([2, 0])],
+    ['userPenId 0', board([0, 0])],
+    ['a repeated orderIndex', board([1, 3], [1, 3])],
+  ])('refuses %s with 400', async (_label, orderIndexInfo) => {
+    const me = await server.signUp();
+    const them = await server.signUp();
+    await savePen(me.token, EMPTY_BOARD);
+    await savePen(them.token, EMPTY_BOARD);
+    const before = server.snapshot();
+    const response = await server.call('POST', '/user/updateUserPenOrder', {
+      token: me.token,
+      body: { orderIndexInfo },
+    });
+    expect(response.statusCode).toBe(400);
+    expect(server.snapshot()).toEqual(before);
+  });
+});
+
+describe('push reports', () => {
+  it('stores open reports and the push profile, replacing the profile on each update', async () => {
+    const { token, uid } = await server.signUp();
+    const session = { platform: 'ANDROID', countryCode: 'US', languageCode: 'en', pushPermissionStatus: 1 };
+    expect((await server.call('POST', '/user/pushSession', { token, body: session })).statusCode).toBe(200);
+    await server.call('POST', '/user/pushSession', { token, body: { ...session, pushScheduleId: 42 } });
+    const profile = {
+      platform: 'ANDROID',
+      pushPermissionStatus: 0,
+      offsetHours: 9,
+      topic: 'lang_ko',
+      countryCode: 'KR',
+      languageCode: 'ko',
+    };
+    await server.call('POST', '/user/updatePushPermission', { token, body: profile });
+    await server.call('POST', '/user/updatePushPermission', {
+      token,
+      body: { ...profile, pushPermissionStatus: 1, fcmToken: 'token-1' },
+    });
+    const { push_sessions, push_permissions } = server.snapshot() as Record<
+      string,
+      Record<string, unknown>[]
+    >;
+    expect(push_sessions.map((s) => [s.uid, s.push_schedule_id])).toEqual([
+      [uid, null],
+      [uid, 42],
+    ]);
+    expect(push_permissions).toEqual([
+      expect.objectContaining({
+        uid,
+        push_permission_status: 1,
+        fcm_token: 'token-1',
+        topic: 'lang_ko',
+        offset_hours: 9,
+      }),
+    ]);
+  });
+});
+
+describe('channel-subscribe reward', () => {
+  it('grants 1000 Money once per account', async () => {
+    const { token, uid } = await server.signUp();
+    const body = { adType: 1, offsetHour: 9 };
+    expect((await server.call('POST', '/user/adReward', { token, body })).json()).toEqual({ success: true });
+    expect(server.coins(uid)).toBe(2000);
+    expect((await server.call('POST', '/user/adReward', { token, body })).json()).toEqual({ success: false });
+    expect(server.coins(uid)).toBe(2000);
+  });
+});
+
+describe('user type', () => {
+  it('refuses a non-staff account with 403 and changes nothing', async () => {
+    const { token } = await server.signUp();
+    const before = server.snapshot();
+    const response = await server.call('POST', '/user/updateUserType', {
+      token,
+      body: { userType: 'AdminMaster' },
+    });
+    expect(response.statusCode).toBe(403);
+    expect(response.json().message).toMatch(/staff/);
+    expect(server.snapshot()).toEqual(before);
+  });
+
+  it('lets a staff account switch between the staff types, with a new token each time', async () => {
+    await server.signUp();
+    const staff = await server.signUp(); // uid 2 is staff in these tests
+    const typeOf = async (token: string) =>
+      (await server.call('GET', '/user/userInfo', { token })).json().userInfo.userType;
+    expect(await typeOf(staff.token)).toBe('AdminUser');
+
+    const response = await server.call('POST', '/user/updateUserType', {
+      token: staff.token,
+      body: { userType: 'AdminMaster' },
+    });
+    expect(response.statusCode).toBe(200);
+    const { loginToken } = response.json();
+    expect(loginToken).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(await typeOf(loginToken)).toBe('AdminMaster');
+
+    const back = await server.call('POST', '/user/updateUserType', {
+      token: loginToken,
+      body: { userType: 'AdminUser' },
+    });
+    expect(await typeOf(back.json().loginToken)).toBe('AdminUser');
+    const toDefault = await server.call('POST', '/user/updateUserType', {
+      token: loginToken,
+      body: { userType: 'Default' },
+    });
+    expect(toDefault.statusCode).toBe(400);
+  });
+});
