@@ -97,6 +97,18 @@ describe('content files', () => {
     expect(answer.body.toString()).not.toContain('secret');
   });
 
+  it('answers 304 for a file unchanged since the browser fetched it', async () => {
+    const first = await rawGet(port, '/talvira/beads/bead_1.png');
+    const lastModified = first.headers['last-modified'] as string;
+    const again = await rawGet(port, '/talvira/beads/bead_1.png', { 'if-modified-since': lastModified });
+    expect(again.status).toBe(304);
+    expect(again.body).toHaveLength(0);
+    const older = new Date(Date.parse(lastModified) - 60_000).toUTCString();
+    expect((await rawGet(port, '/talvira/beads/bead_1.png', { 'if-modified-since': older })).status).toBe(
+      200,
+    );
+  });
+
   it('refuses a malformed escape as a bad request', async () => {
     const answer = await rawGet(port, '/talvira/%E0%A4%A');
     expect(answer.status).toBe(400);

@@ -17,12 +17,19 @@ function rawPathOf(request: FastifyRequest): string {
   return end === -1 ? url : url.slice(0, end);
 }
 
-function sendFile(reply: FastifyReply, filePath: string, cacheControl: string): FastifyReply {
-  const size = fs.statSync(filePath).size;
+/**
+ * Sends a file that browsers must revalidate before reuse (generated content and builds change
+ * under the same names); an unchanged file answers 304 without its body.
+ */
+function sendFile(request: FastifyRequest, reply: FastifyReply, filePath: string): FastifyReply {
+  const stat = fs.statSync(filePath);
+  const lastModified = new Date(Math.floor(stat.mtimeMs / 1000) * 1000);
+  reply.header('Cache-Control', 'no-cache').header('Last-Modified', lastModified.toUTCString());
+  const since = Date.parse(request.headers['if-modified-since'] ?? '');
+  if (!Number.isNaN(since) && lastModified.getTime() <= since) return reply.code(304).send();
   return reply
     .type(contentTypeOf(filePath))
-    .header('Content-Length', size)
-    .header('Cache-Control', cacheControl)
+    .header('Content-Length', stat.size)
     .send(fs.createReadStream(filePath));
 }
 
@@ -47,17 +54,17 @@ export function registerStaticRoutes(app: FastifyInstance, options: ResolvedOpti
       if (!segments) return notFound(reply);
       if (segments.length === 1 && PAGES.has(segments[0])) {
         const page = findFileInside(options.pagesRoot, segments);
-        if (page) return sendFile(reply, page, 'no-cache');
+        if (page) return sendFile(request, reply, page);
       }
       const file = findFileInside(contentRoot, segments);
-      return file ? sendFile(reply, file, 'no-cache') : notFound(reply);
+      return file ? sendFile(request, reply, file) : notFound(reply);
     }
 
     if (API_PREFIXES.some((prefix) => rawPath.startsWith(prefix))) return notFound(reply);
 
     const index = findFileInside(options.webRoot, ['index.html']);
     if (rawPath === '/') {
-      if (index) return sendFile(reply, index, 'no-cache');
+      if (index) return sendFile(request, reply, index);
       return reply
         .code(404)
         .type('text/plain; charset=utf-8')
@@ -66,9 +73,9 @@ export function registerStaticRoutes(app: FastifyInstance, options: ResolvedOpti
     const segments = decodePathSegments(rawPath.slice(1));
     if (!segments) return notFound(reply);
     const file = findFileInside(options.webRoot, segments);
-    if (file) return sendFile(reply, file, 'no-cache');
+    if (file) return sendFile(request, reply, file);
     // a page path of the single-page app, not a missing file
-    if (index && !segments[segments.length - 1].includes('.')) return sendFile(reply, index, 'no-cache');
+    if (index && !segments[segments.length - 1].includes('.')) return sendFile(request, reply, index);
     return notFound(reply);
   });
 }

@@ -10,10 +10,14 @@ export interface RawAnswer {
  * A GET whose path goes on the wire exactly as written: Node's HTTP client, unlike fetch and
  * fastify's inject, leaves "..", "%2e%2e" and the like alone, which is what a traversal test needs.
  */
-export function rawGet(port: number, rawPath: string): Promise<RawAnswer> {
+export function rawGet(
+  port: number,
+  rawPath: string,
+  headers: Record<string, string> = {},
+): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const request = http.request(
-      { host: '127.0.0.1', port, method: 'GET', path: rawPath, headers: { connection: 'close' } },
+      { host: '127.0.0.1', port, method: 'GET', path: rawPath, headers: { connection: 'close', ...headers } },
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
