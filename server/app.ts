@@ -45,7 +45,9 @@ export function buildServer(serverOptions: ServerOptions = {}): FastifyInstance 
   app.setErrorHandler((error: FastifyError | HttpRefusal, request, reply) => {
     const statusCode = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (statusCode >= 500) {
-      request.log.error(error);
+      // the request's headers are left out: they carry the login token
+      if (options.logger) request.log.error(error);
+      else console.error(`[server] ${request.method} ${request.url} failed:`, error);
       return reply
         .code(500)
         .send({ statusCode: 500, error: STATUS_CODES[500], message: 'The server failed.' });
