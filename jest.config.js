@@ -17,8 +17,10 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{server,scripts,bench}/**/*.test.ts'],
+      // fastify's inject loads "cookie", which ships only as an ES module
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
       transform: {
-        '^.+\\.tsx?$': [
+        '^.+\\.[jt]sx?$': [
           'babel-jest',
           { configFile: false, presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] },
         ],

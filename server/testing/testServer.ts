@@ -3,14 +3,6 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 import { buildServer } from '../app';
 import type { ServerOptions } from '../settings';
 
-// fastify's inject loads the package "cookie", which ships only as an ES module; Jest's module
-// system cannot load that in this CommonJS project, so the real package is loaded through Node's
-// own require (which takes ES modules on Node 20.19+).
-jest.mock('cookie', () => {
-  const nodeModule = process.getBuiltinModule('node:module') as typeof import('node:module');
-  return nodeModule.createRequire(__filename)('cookie');
-});
-
 export const DEVICE = { appVersion: '1.0.0', languageCode: 'en', countryCode: 'US' };
 
 /** every five anchors empty or new: the body of a first pen save */
