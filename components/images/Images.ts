@@ -1,0 +1,45 @@
+// The pictures packaged with the app, by key (the bundler turns each into an asset number).
+// Pictures from the game server are address records ({ uri }) and never appear here.
+const packaged = {
+  homeBackground: require('../../src/assets/images/Home/home_background.png'),
+  moneyImage: require('../../src/assets/images/Common/money_image.png'),
+  settingButton: require('../../src/assets/images/Home/setting_button.png'),
+  liveStartButton: require('../../src/assets/images/Home/live_start_button.png'),
+  beadBoxBackground: require('../../src/assets/images/BeadBox/bead_box_background.png'),
+  tableBeadBox: require('../../src/assets/images/BeadBox/table_bead_box.png'),
+  priceLabel: require('../../src/assets/images/BeadBox/price_label.png'),
+  beadPlate: require('../../src/assets/images/BeadBox/bead_plate.png'),
+  nextActiveButton: require('../../src/assets/images/Common/next_active.png'),
+  nextInactiveButton: require('../../src/assets/images/Common/next_inactive.png'),
+  penStickFinishBackground: require('../../src/assets/images/BeadStick/pen_stick_finish_background.png'),
+  scoopBack: require('../../src/assets/images/BeadBox/scoop_back.png'),
+  scoopFront: require('../../src/assets/images/BeadBox/scoop_front.png'),
+  startButton: require('../../src/assets/images/PenLive/start_button.png'),
+  timeBar: require('../../src/assets/images/PenLive/time_bar.png'),
+  decoStartButton: require('../../src/assets/images/Home/deco_start_button.png'),
+  creatorProfile: require('../../src/assets/images/Home/creator_profile.png'),
+  missionContainerFinish: require('../../src/assets/images/Home/mission_container_finish.png'),
+  missionContainerInitial: require('../../src/assets/images/Home/mission_container_initial.png'),
+  profileFrame: require('../../src/assets/images/Home/profile_frame.png'),
+  viewIcon: require('../../src/assets/images/Home/view_icon.png'),
+  missionButton: require('../../src/assets/images/Common/mission.png'),
+  purchaseButton: require('../../src/assets/images/BeadBox/shop_button.png'),
+  shopPopup: require('../../src/assets/images/BeadBox/shop_popup.png'),
+  containerLine: require('../../src/assets/images/BeadBox/container_line.png'),
+  sparkle1: require('../../src/assets/images/BeadStick/sparkle01.png'),
+  sparkle2: require('../../src/assets/images/BeadStick/sparkle02.png'),
+  sparkle3: require('../../src/assets/images/BeadStick/sparkle03.png'),
+  sparkle4: require('../../src/assets/images/BeadStick/sparkle04.png'),
+  liveBackground: require('../../src/assets/images/Common/live_background.png'),
+  loadingBackground: require('../../src/assets/images/Loading/loading_background.png'),
+  loadingSpinner: require('../../src/assets/images/Loading/loading_beads_compressed_2.gif'),
+  subscribePopup: require('../../src/assets/images/Subscribe/popup.png'),
+  subscribeCat: require('../../src/assets/images/Subscribe/cat.png'),
+  subscribeGift: require('../../src/assets/images/Subscribe/gift.png'),
+  subscribeYoutubeIcon: require('../../src/assets/images/Subscribe/icon_youtube.png'),
+  adBadge: require('../../src/assets/images/Home/ad_badge.png'),
+};
+
+export type ImageKey = keyof typeof packaged;
+
+export const Images: Readonly<Record<ImageKey, number>> = packaged;
