@@ -1,0 +1,114 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { Images } from '../../../components/images/Images';
+import type { ContainerRef } from '../../../scene/types';
+import type { BeadPlateEntity } from './BeadPlateEntity';
+import { BeadSimulationCmp, type BeadSimulationHandle } from './BeadSimulationCmp';
+
+const SLIDE_MS = 500;
+const CAP_OVERHANG = 39 / 43;
+
+interface Props {
+  entity: BeadPlateEntity;
+}
+
+/**
+ * The plate with the chosen pen lying on it and the beads. Plate, pen and beads each sit in a
+ * slide layer driven by one value: at 0 the plate lies below the screen, at 1 in its place. The
+ * simulation keeps running while the plate is hidden.
+ */
+export function BeadPlateCmp({ entity }: Props) {
+  const containerRef: ContainerRef = useRef(null);
+  const simulationRef = useRef<BeadSimulationHandle | null>(null);
+  const shown = useSharedValue(0);
+  const hiddenOffset = entity.y + entity.height / 2;
+
+  useEffect(() => {
+    const ease = Easing.inOut(Easing.ease);
+    entity.setCmp({
+      containerRef,
+      showPlate: () => {
+        shown.value = 0;
+        shown.value = withTiming(1, { duration: SLIDE_MS, easing: ease });
+      },
+      hidePlate: () => {
+        shown.value = 1;
+        shown.value = withTiming(0, { duration: SLIDE_MS, easing: ease });
+      },
+      addBeads: (specs) => simulationRef.current?.addBeads(specs, entity.innerArea),
+      getBeads: () => simulationRef.current?.getCurrentBeads() ?? [],
+      preloadBeadImages: (addresses) => simulationRef.current?.preloadImages(addresses),
+    });
+    return () => entity.setCmp(null);
+  }, [entity, shown]);
+
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: hiddenOffset * (1 - shown.value) }] }));
+
+  const { pen } = entity;
+  return (
+    <>
+      <Animated.View style={[styles.layer, slide]} pointerEvents="box-none">
+        <View
+          ref={containerRef}
+          testID="bead-plate"
+          pointerEvents="none"
+          style={[
+            styles.box,
+            {
+              left: entity.x - entity.width / 2,
+              top: entity.y - entity.height / 2,
+              width: entity.width,
+              height: entity.height,
+            },
+          ]}
+        >
+          <Image source={Images.beadPlate} style={styles.fill} contentFit="fill" />
+        </View>
+      </Animated.View>
+      <Animated.View style={[styles.layer, slide]} pointerEvents="none">
+        <View
+          testID="bead-plate-pen"
+          style={[
+            styles.box,
+            {
+              left: entity.penX - entity.penWidth / 2,
+              top: entity.penY - entity.penHeight / 2,
+              width: entity.penWidth,
+              height: entity.penHeight,
+              transform: [{ rotate: `${entity.penRotation}deg` }],
+            },
+          ]}
+        >
+          {pen.penImage ? <Image source={{ uri: pen.penImage }} style={styles.fill} contentFit="fill" /> : null}
+          {pen.capImage ? (
+            <Image
+              source={{ uri: pen.capImage }}
+              contentFit="fill"
+              style={[
+                styles.box,
+                {
+                  width: entity.capWidth,
+                  height: entity.capHeight,
+                  left: (entity.penWidth - entity.capWidth) / 2,
+                  top: -CAP_OVERHANG * entity.capHeight,
+                },
+              ]}
+            />
+          ) : null}
+        </View>
+      </Animated.View>
+      <Animated.View style={[styles.layer, slide]} pointerEvents="box-none">
+        <BeadSimulationCmp ref={simulationRef} innerArea={entity.innerArea} />
+      </Animated.View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFillObject },
+  box: { position: 'absolute' },
+  fill: { ...StyleSheet.absoluteFillObject },
+});

@@ -1,0 +1,192 @@
+import { Canvas, Picture, Skia, type SkImage, type SkPicture } from '@shopify/react-native-skia';
+import { Image } from 'expo-image';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useFrameCallback,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { toScreenX, toScreenY } from '../../../scene/screenPoint';
+import { triggerHaptic } from '../../../services/haptics/haptics';
+import { AppTranslator } from '../../../i18n/AppTranslator';
+import { showAlert } from '../../../platform/alert/alert';
+import type { SavedBead } from '../SavedBead';
+import type { BeadDropSpec } from './BeadDropSpec';
+import { REMOVE_FADE_MS, REMOVE_FADE_RISE } from './beadSimulationConstants';
+import { BeadSimulationModel, type FadingBead, type RenderBead } from './BeadSimulationModel';
+import type { InnerArea } from './InnerArea';
+import { loadCanvasImage } from './loadCanvasImage';
+import {
+  createBeadWorld,
+  snapshotBeadWorld,
+  stepBeadSimulation,
+  type BeadCommand,
+  type BeadWorld,
+} from './stepBeadSimulation';
+
+/** commands of the simulation view */
+export interface BeadSimulationHandle {
+  addBeads: (specs: BeadDropSpec[], innerArea: InnerArea) => void;
+  getCurrentBeads: () => SavedBead[];
+  preloadImages: (addresses: string[]) => void;
+}
+
+interface Props {
+  innerArea: InnerArea;
+  ref?: Ref<BeadSimulationHandle>;
+}
+
+function recordBeads(
+  width: number,
+  height: number,
+  beads: readonly RenderBead[],
+  imageUris: readonly string[],
+  decoded: ReadonlyMap<string, SkImage>,
+): SkPicture {
+  const recorder = Skia.PictureRecorder();
+  const canvas = recorder.beginRecording(Skia.XYWHRect(0, 0, width, height));
+  const paint = Skia.Paint();
+  for (const b of beads) {
+    const image = decoded.get(imageUris[b.uriIdx] ?? '');
+    if (!image) continue;
+    canvas.drawImageRect(
+      image,
+      Skia.XYWHRect(0, 0, image.width(), image.height()),
+      Skia.XYWHRect(b.x - b.width / 2, b.y - b.height / 2, b.width, b.height),
+      paint,
+    );
+  }
+  return recorder.finishRecordingAsPicture();
+}
+
+/**
+ * The beads on the plate. The step runs once per display frame in a frame callback (on a phone
+ * on the UI thread) over its own arrays; every second frame it sends a copy back, from which the
+ * beads are drawn into one picture on one canvas. Adds and taps reach the step as numbered
+ * commands.
+ */
+export function BeadSimulationCmp({ innerArea, ref }: Props) {
+  const commands = useSharedValue<BeadCommand[]>([]);
+  const world = useSharedValue<BeadWorld | null>(null);
+  const picture = useSharedValue<SkPicture | null>(null);
+  const [fading, setFading] = useState<readonly FadingBead[]>([]);
+  const modelRef = useRef<BeadSimulationModel<SkImage> | null>(null);
+  // the picture before the current one; released a redraw later so a frame never draws a freed one
+  const retiredPicture = useRef<SkPicture | null>(null);
+
+  if (modelRef.current === null) {
+    let model: BeadSimulationModel<SkImage> | null = null;
+    const redraw = () => {
+      if (!model) return;
+      const next = recordBeads(model.frame.width, model.frame.height, model.renderBeads, model.imageUris, model.decodedImages);
+      const previous = picture.value;
+      picture.value = next;
+      if (Platform.OS === 'web') {
+        // canvas objects in the browser live in wasm memory and are freed by hand
+        retiredPicture.current?.dispose();
+        retiredPicture.current = previous;
+      }
+    };
+    model = new BeadSimulationModel<SkImage>(innerArea, {
+      loadImage: loadCanvasImage,
+      showFullAlert: () => showAlert(AppTranslator.t('BeadsFullMessage')),
+      haptic: () => triggerHaptic('impactMedium'),
+      publishCommands: (list) => {
+        commands.value = list;
+      },
+      redraw,
+      fadingChanged: (list) => setFading(list),
+    });
+    modelRef.current = model;
+  }
+  const model = modelRef.current;
+  const local = model.frame.local;
+
+  const onSync = (snapshot: number[]) => model.syncRenderBeads(snapshot);
+
+  useFrameCallback((frameInfo) => {
+    'worklet';
+    let w = world.value;
+    if (w === null) {
+      w = createBeadWorld();
+      world.value = w;
+    }
+    if (stepBeadSimulation(w, commands.value, local, frameInfo.timeSincePreviousFrame, Math.random)) {
+      scheduleOnRN(onSync, snapshotBeadWorld(w));
+    }
+  });
+
+  useEffect(() => () => model.dispose(), [model]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      addBeads: (specs) => model.addBeads(specs),
+      getCurrentBeads: () => model.getCurrentBeads(),
+      preloadImages: (addresses) => model.preloadImages(addresses),
+    }),
+    [model],
+  );
+
+  const onGrant = (event: GestureResponderEvent) => {
+    const { pageX, pageY } = event.nativeEvent;
+    model.removeBeadAt(toScreenX(pageX) - model.frame.left, toScreenY(pageY) - model.frame.top);
+  };
+
+  const { left, top, width, height } = model.frame;
+  return (
+    <>
+      <View
+        testID="bead-simulation"
+        style={[styles.box, { left, top, width, height }]}
+        onStartShouldSetResponder={() => true}
+        onResponderTerminationRequest={() => false}
+        onResponderGrant={onGrant}
+      >
+        <Canvas testID="bead-canvas" style={styles.fill} pointerEvents="none">
+          <Picture picture={picture as never} />
+        </Canvas>
+      </View>
+      {fading.map((f) => (
+        <FadingBeadView key={f.id} bead={f} onEnd={() => model.endFade(f.id)} />
+      ))}
+    </>
+  );
+}
+
+function FadingBeadView({ bead, onEnd }: { bead: FadingBead; onEnd: () => void }) {
+  const progress = useSharedValue(0);
+  const onEndRef = useRef(onEnd);
+  useEffect(() => {
+    onEndRef.current = onEnd;
+  });
+  useEffect(() => {
+    const end = () => onEndRef.current();
+    progress.value = withTiming(1, { duration: REMOVE_FADE_MS, easing: Easing.inOut(Easing.ease) }, (finished) => {
+      'worklet';
+      if (finished) scheduleOnRN(end);
+    });
+  }, [progress]);
+  const style = useAnimatedStyle(() => ({
+    opacity: 1 - progress.value,
+    transform: [{ translateY: -REMOVE_FADE_RISE * progress.value }],
+  }));
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.box, { left: bead.left, top: bead.top, width: bead.width, height: bead.height }, style]}
+    >
+      {bead.image ? <Image source={{ uri: bead.image }} style={styles.fill} contentFit="fill" /> : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute' },
+  fill: { ...StyleSheet.absoluteFillObject },
+});
