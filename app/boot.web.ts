@@ -1,13 +1,14 @@
 import { LoadSkiaWeb } from '@shopify/react-native-skia/lib/module/web';
 import { AppRegistry } from 'react-native';
 
-// Skia's CanvasKit must be loaded before any module that draws with it is imported; the wasm file
-// is served from our own origin.
+// Skia's CanvasKit must be loaded before any module that draws with it is evaluated, so the app is
+// required only afterwards (a plain require keeps it in the one bundle, evaluated late). The wasm
+// file is served from our own origin.
 LoadSkiaWeb({ locateFile: (file: string) => `/${file}` })
   .catch((error: unknown) => console.log('[boot] CanvasKit failed to load:', error))
-  .then(() => import('./App'))
-  .then(({ App }) => {
+  .then(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { App } = require('./App') as typeof import('./App');
     AppRegistry.registerComponent('talvira', () => App);
-    const rootTag = document.getElementById('root');
-    AppRegistry.runApplication('talvira', { rootTag });
+    AppRegistry.runApplication('talvira', { rootTag: document.getElementById('root') });
   });
