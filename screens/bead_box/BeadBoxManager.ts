@@ -1,0 +1,71 @@
+import type { RefObject } from 'react';
+
+import { createSceneManager } from '../../scene/SceneManager';
+import { UserBeadBoxStatus, type BeadBoxInfo, type BeadBoxShopPlacement } from '../../services/api/records';
+import type { BeadBoxEntityInfo } from './BeadBoxEntityInfo';
+
+/** what the bead box screen asks of its Money counter */
+export interface BeadBoxCoinDisplay {
+  decreaseCoinAmount: (amount: number) => void;
+  syncronizeLocalToGlobal: () => void;
+}
+
+export type BeadBoxCoinDisplayRef = RefObject<BeadBoxCoinDisplay | null>;
+
+function sortStableByOrderIndex(placements: BeadBoxShopPlacement[]): void {
+  const order = new Map(placements.map((placement, position) => [placement, position]));
+  placements.sort((a, b) => a.orderIndex - b.orderIndex || order.get(a)! - order.get(b)!);
+}
+
+/**
+ * The bead box screen's statics, through which its entities and views reach each other, the
+ * record and the Money counter. Never instantiated; the values outlive the screen until its next
+ * visit replaces them.
+ */
+export class BeadBoxManager extends createSceneManager<BeadBoxEntityInfo>() {
+  /** true on a visit before the player has a bead box, until the free containers are placed */
+  static isInitial = false;
+  /** the route's record itself: the screen changes it in place and hands it on */
+  static beadBoxInfo: BeadBoxInfo | null = null;
+  static coinDisplayRef: BeadBoxCoinDisplayRef | null = null;
+  /** scale of the pen and the beads on this screen's plate */
+  static penSizeAdjust = 0.7;
+
+  static init(beadBoxInfo: BeadBoxInfo, coinDisplayRef: BeadBoxCoinDisplayRef | null): void {
+    BeadBoxManager.beadBoxInfo = beadBoxInfo;
+    BeadBoxManager.coinDisplayRef = coinDisplayRef;
+  }
+
+  /** the record, its shop placements sorted by order index (stable, in place) */
+  static getBeadBoxInfo(): BeadBoxInfo {
+    const info = BeadBoxManager.beadBoxInfo;
+    if (!info) throw new Error('BeadBoxManager.getBeadBoxInfo before init');
+    const placements = info.beadBox?.beadBoxShopPlacements;
+    if (Array.isArray(placements)) sortStableByOrderIndex(placements);
+    return info;
+  }
+
+  /** lowers the Money the counter shows; the account keeps its amount until Next */
+  static decreaseCoinAmount(amount: number): void {
+    BeadBoxManager.coinDisplayRef?.current?.decreaseCoinAmount(amount);
+  }
+
+  /** the player's first bead box as the server made it, built here rather than fetched again */
+  static updateInitializedUserBeadBox(userBeadBoxId: number, beadContainerIds: number[]): void {
+    const info = BeadBoxManager.beadBoxInfo;
+    if (!info) return;
+    info.userBeadBox = {
+      id: userBeadBoxId,
+      beadBoxId: info.beadBox?.id ?? 0,
+      uid: 0,
+      createdAt: new Date().toISOString(),
+      userBeadBoxPlacements: beadContainerIds.map((beadContainerId, orderIndex) => ({
+        id: 0,
+        userBeadBoxId,
+        beadContainerId,
+        orderIndex,
+      })),
+      status: UserBeadBoxStatus.On,
+    };
+  }
+}
