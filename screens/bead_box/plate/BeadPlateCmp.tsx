@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Images } from '../../../components/images/Images';
-import type { ContainerRef } from '../../../scene/types';
 import type { BeadPlateEntity } from './BeadPlateEntity';
 import { BeadSimulationCmp, type BeadSimulationHandle } from './BeadSimulationCmp';
 
@@ -21,7 +20,7 @@ interface Props {
  * simulation keeps running while the plate is hidden.
  */
 export function BeadPlateCmp({ entity }: Props) {
-  const containerRef: ContainerRef = useRef(null);
+  const containerRef = useRef<View>(null);
   const simulationRef = useRef<BeadSimulationHandle | null>(null);
   const shown = useSharedValue(0);
   const hiddenOffset = entity.y + entity.height / 2;
@@ -82,7 +81,9 @@ export function BeadPlateCmp({ entity }: Props) {
             },
           ]}
         >
-          {pen.penImage ? <Image source={{ uri: pen.penImage }} style={styles.fill} contentFit="fill" /> : null}
+          {pen.penImage ? (
+            <Image source={{ uri: pen.penImage }} style={styles.fill} contentFit="fill" />
+          ) : null}
           {pen.capImage ? (
             <Image
               source={{ uri: pen.capImage }}
@@ -108,7 +109,7 @@ export function BeadPlateCmp({ entity }: Props) {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject },
+  layer: { ...StyleSheet.absoluteFill },
   box: { position: 'absolute' },
-  fill: { ...StyleSheet.absoluteFillObject },
+  fill: { ...StyleSheet.absoluteFill },
 });

@@ -83,7 +83,13 @@ export function BeadSimulationCmp({ innerArea, ref }: Props) {
     let model: BeadSimulationModel<SkImage> | null = null;
     const redraw = () => {
       if (!model) return;
-      const next = recordBeads(model.frame.width, model.frame.height, model.renderBeads, model.imageUris, model.decodedImages);
+      const next = recordBeads(
+        model.frame.width,
+        model.frame.height,
+        model.renderBeads,
+        model.imageUris,
+        model.decodedImages,
+      );
       const previous = picture.value;
       picture.value = next;
       if (Platform.OS === 'web') {
@@ -167,10 +173,14 @@ function FadingBeadView({ bead, onEnd }: { bead: FadingBead; onEnd: () => void }
   });
   useEffect(() => {
     const end = () => onEndRef.current();
-    progress.value = withTiming(1, { duration: REMOVE_FADE_MS, easing: Easing.inOut(Easing.ease) }, (finished) => {
-      'worklet';
-      if (finished) scheduleOnRN(end);
-    });
+    progress.value = withTiming(
+      1,
+      { duration: REMOVE_FADE_MS, easing: Easing.inOut(Easing.ease) },
+      (finished) => {
+        'worklet';
+        if (finished) scheduleOnRN(end);
+      },
+    );
   }, [progress]);
   const style = useAnimatedStyle(() => ({
     opacity: 1 - progress.value,
@@ -188,5 +198,5 @@ function FadingBeadView({ bead, onEnd }: { bead: FadingBead; onEnd: () => void }
 
 const styles = StyleSheet.create({
   box: { position: 'absolute' },
-  fill: { ...StyleSheet.absoluteFillObject },
+  fill: { ...StyleSheet.absoluteFill },
 });

@@ -50,7 +50,13 @@ export interface BeadSimulationServices<TImage> {
 }
 
 /** the simulation frame of an inner ellipse: its screen origin and the ellipse in frame units */
-export function simulationFrame(innerArea: InnerArea): { left: number; top: number; width: number; height: number; local: InnerAreaLocal } {
+export function simulationFrame(innerArea: InnerArea): {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  local: InnerAreaLocal;
+} {
   const P = PLATE_AREA_PADDING;
   return {
     left: innerArea.cx - innerArea.rx - P,

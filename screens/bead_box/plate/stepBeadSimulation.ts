@@ -46,8 +46,7 @@ export interface BeadBody extends NewBeadBody {
  * each is applied once, by the step, in that order.
  */
 export type BeadCommand =
-  | { seq: number; kind: 'add'; bodies: NewBeadBody[] }
-  | { seq: number; kind: 'remove'; ids: number[] };
+  { seq: number; kind: 'add'; bodies: NewBeadBody[] } | { seq: number; kind: 'remove'; ids: number[] };
 
 /** the simulated beads, struct of arrays in drawing order (oldest first) */
 export interface BeadWorld {
@@ -147,7 +146,11 @@ function addBodies(world: BeadWorld, bodies: NewBeadBody[], random: RandomSource
  * earlier step applied (the script thread prunes it later); their numbers keep them from acting
  * twice.
  */
-export function applyBeadCommands(world: BeadWorld, commands: readonly BeadCommand[], random: RandomSource): void {
+export function applyBeadCommands(
+  world: BeadWorld,
+  commands: readonly BeadCommand[],
+  random: RandomSource,
+): void {
   'worklet';
   for (let c = 0; c < commands.length; c++) {
     const command = commands[c];

@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ContainerRef } from '../../../scene/types';
 import type { BeadDropperEntity } from './BeadDropperEntity';
 
 /** the pour point: an empty box of size 0 that follows the scoop and draws nothing */
 export function BeadDropperCmp({ entity }: { entity: BeadDropperEntity }) {
-  const containerRef: ContainerRef = useRef(null);
+  const containerRef = useRef<View>(null);
   useEffect(() => {
     entity.setCmp({ containerRef });
     return () => entity.setCmp(null);

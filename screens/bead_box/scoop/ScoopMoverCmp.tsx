@@ -9,7 +9,6 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { ContainerRef } from '../../../scene/types';
 import { ScoopPicture } from './ScoopPicture';
 import type { ScoopedUnitEntity } from './ScoopedUnitEntity';
 import type { ScoopMoverEntity } from './ScoopMoverEntity';
@@ -22,7 +21,7 @@ const ANIM_MS = 100;
  * sunk and gone.
  */
 export function ScoopMoverCmp({ entity }: { entity: ScoopMoverEntity }) {
-  const containerRef: ContainerRef = useRef(null);
+  const containerRef = useRef<View>(null);
   const [units, setUnits] = useState<ScoopedUnitEntity[]>([]);
   const v = useSharedValue(0);
   const { liftAmount, height } = entity;
@@ -80,5 +79,5 @@ export function ScoopMoverCmp({ entity }: { entity: ScoopMoverEntity }) {
 
 const styles = StyleSheet.create({
   box: { position: 'absolute' },
-  fill: { ...StyleSheet.absoluteFillObject },
+  fill: { ...StyleSheet.absoluteFill },
 });

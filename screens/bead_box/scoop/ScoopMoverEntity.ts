@@ -75,7 +75,9 @@ export class ScoopMoverEntity extends GameObject<ScoopMoverHandle> {
     if (container?.pickedImage) slot.cmpRef?.showContainerImage(container.pickedImage);
     if (container?.pickedSound) void Sound.playOnce(container.pickedSound, false);
 
-    this.cmpRef?.setScoopedUnitEntities(ScoopedUnitEntity.layOut(this.beadContainerUnits, this.width, this.height));
+    this.cmpRef?.setScoopedUnitEntities(
+      ScoopedUnitEntity.layOut(this.beadContainerUnits, this.width, this.height),
+    );
     this.cmpRef?.showPickUpAnim();
   }
 
@@ -114,7 +116,8 @@ export class ScoopMoverEntity extends GameObject<ScoopMoverHandle> {
     const info = BeadBoxManager.entityInfo;
     info?.beadBoxEntity.unlockScroll();
     const container = this.beadContainer;
-    if (container?.containerImage) this.pickedBeadSlotEntity?.cmpRef?.showContainerImage(container.containerImage);
+    if (container?.containerImage)
+      this.pickedBeadSlotEntity?.cmpRef?.showContainerImage(container.containerImage);
     info?.scoopSimulationEntity.scheduleIdlePlay();
     this.startDropAnim();
     this.forget();
@@ -147,7 +150,8 @@ export class ScoopMoverEntity extends GameObject<ScoopMoverHandle> {
 
   private restoreSlotAndForget(): void {
     const container = this.beadContainer;
-    if (container?.containerImage) this.pickedBeadSlotEntity?.cmpRef?.showContainerImage(container.containerImage);
+    if (container?.containerImage)
+      this.pickedBeadSlotEntity?.cmpRef?.showContainerImage(container.containerImage);
     this.forget();
   }
 

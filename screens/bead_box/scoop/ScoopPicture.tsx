@@ -21,5 +21,5 @@ export function ScoopPicture({ units }: { units: readonly ScoopedUnitEntity[] })
 }
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFillObject },
+  fill: { ...StyleSheet.absoluteFill },
 });

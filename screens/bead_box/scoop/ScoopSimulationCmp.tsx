@@ -13,7 +13,6 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { SCREEN_HEIGHT } from '../../../components/screen/screen';
-import type { ContainerRef } from '../../../scene/types';
 import type { BeadSlotEntity } from '../box/BeadSlotEntity';
 import { ScoopPicture } from './ScoopPicture';
 import { ScoopedUnitEntity } from './ScoopedUnitEntity';
@@ -29,7 +28,7 @@ interface Ghost {
  * fades out there, waits and starts again. It draws nothing until started and takes no touches.
  */
 export function ScoopSimulationCmp({ entity }: { entity: ScoopSimulationEntity }) {
-  const containerRef: ContainerRef = useRef(null);
+  const containerRef = useRef<View>(null);
   const [ghost, setGhost] = useState<Ghost | null>(null);
   const v = useSharedValue(0);
   const travel = useSharedValue(0);
@@ -39,7 +38,11 @@ export function ScoopSimulationCmp({ entity }: { entity: ScoopSimulationEntity }
       containerRef,
       startSimulation: (slot) => {
         cancelAnimation(v);
-        const units = ScoopedUnitEntity.layOut(slot.beadContainer?.beadContainerUnits ?? [], entity.width, entity.height);
+        const units = ScoopedUnitEntity.layOut(
+          slot.beadContainer?.beadContainerUnits ?? [],
+          entity.width,
+          entity.height,
+        );
         setGhost({ slot, units });
         travel.value = 0.75 * SCREEN_HEIGHT - 0.2 * entity.height - slot.globalY;
         v.value = 0;

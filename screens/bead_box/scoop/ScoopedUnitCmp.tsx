@@ -27,5 +27,5 @@ export function ScoopedUnitCmp({ entity }: { entity: ScoopedUnitEntity }) {
 
 const styles = StyleSheet.create({
   box: { position: 'absolute' },
-  fill: { ...StyleSheet.absoluteFillObject },
+  fill: { ...StyleSheet.absoluteFill },
 });

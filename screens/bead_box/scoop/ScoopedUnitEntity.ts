@@ -25,13 +25,25 @@ export class ScoopedUnitEntity extends GameObject {
   }
 
   /** the beads of a container laid out in a scoop box of the given size */
-  static layOut(units: readonly BeadContainerUnit[], boxWidth: number, boxHeight: number): ScoopedUnitEntity[] {
+  static layOut(
+    units: readonly BeadContainerUnit[],
+    boxWidth: number,
+    boxHeight: number,
+  ): ScoopedUnitEntity[] {
     return units.map((unit) => {
       const s = unit.scoopPosition;
       const { beadWidth, beadHeight } = unit.beadUnit;
       const height = s.size * boxHeight;
       const width = height * (beadHeight > 0 ? beadWidth / beadHeight : 1);
-      return new ScoopedUnitEntity(s.x * boxWidth, s.y * boxHeight, width, height, s.rotation, unit, s.zIndex);
+      return new ScoopedUnitEntity(
+        s.x * boxWidth,
+        s.y * boxHeight,
+        width,
+        height,
+        s.rotation,
+        unit,
+        s.zIndex,
+      );
     });
   }
 }
