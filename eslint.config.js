@@ -21,6 +21,16 @@ module.exports = defineConfig([
     ],
   },
   {
+    // A named constant group and its value type share one name on purpose; TypeScript reports real
+    // redeclarations itself.
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
+    // Playwright fixtures hand their value on through a function named `use`, which is no React hook.
+    files: ['e2e/**/*.ts', 'bench/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['test/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
