@@ -81,11 +81,11 @@ const SCOOP = {
   width: 750,
   height: 751,
   color: '#8fd9ff',
-  cx: 320,
+  cx: 350,
   cy: 400,
-  openRx: 250,
-  openRy: 80,
-  depth: 300,
+  openRx: 275,
+  openRy: 88,
+  depth: 320,
 };
 
 export function scoopBackPicture(): Picture {
@@ -96,9 +96,9 @@ export function scoopBackPicture(): Picture {
       const { cx, cy, openRx, openRy, color } = SCOOP;
       // handle, rising to the upper right behind the cup
       ctx.save();
-      ctx.translate(560, 260);
+      ctx.translate(580, 300);
       ctx.rotate(-0.98);
-      roundRectPath(ctx, -40, -34, 330, 68, 34);
+      roundRectPath(ctx, -40, -34, 290, 68, 34);
       const hg = ctx.createLinearGradient(0, -34, 0, 34);
       hg.addColorStop(0, lighten(color, 0.5));
       hg.addColorStop(1, darken(color, 0.15));
@@ -107,10 +107,10 @@ export function scoopBackPicture(): Picture {
       ctx.lineWidth = 7;
       ctx.strokeStyle = darken(color, 0.5);
       ctx.stroke();
-      ellipsePath(ctx, 240, 0, 16, 16);
+      ellipsePath(ctx, 210, 0, 16, 16);
       ctx.fillStyle = darken(color, 0.4);
       ctx.fill();
-      roundRectPath(ctx, 10, -22, 200, 12, 6);
+      roundRectPath(ctx, 10, -22, 170, 12, 6);
       ctx.fillStyle = withAlpha('#ffffff', 0.6);
       ctx.fill();
       ctx.restore();

@@ -401,9 +401,9 @@ export function wheelPicture(): Picture {
         ctx.stroke();
         // the prize of the section, upright as seen from the centre
         ctx.save();
-        ctx.translate(cx + Math.cos(mid) * r * 0.62, cy + Math.sin(mid) * r * 0.62);
+        ctx.translate(cx + Math.cos(mid) * r * 0.6, cy + Math.sin(mid) * r * 0.6);
         ctx.rotate(mid + Math.PI / 2);
-        drawMoneyPrize(ctx, n, 0, 0, r * 0.42);
+        drawMoneyPrize(ctx, n, 0, 0, r * 0.52);
         ctx.restore();
         // dots along the rim
         ctx.fillStyle = withAlpha(darken(color, 0.2), 0.6);
