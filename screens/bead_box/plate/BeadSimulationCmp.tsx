@@ -8,6 +8,7 @@ import Animated, {
   useFrameCallback,
   useSharedValue,
   withTiming,
+  type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -64,6 +65,37 @@ function recordBeads(
   return recorder.finishRecordingAsPicture();
 }
 
+function createModel(
+  innerArea: InnerArea,
+  commands: SharedValue<BeadCommand[]>,
+  picture: SharedValue<SkPicture | null>,
+  setFading: (list: readonly FadingBead[]) => void,
+): BeadSimulationModel<SkImage> {
+  // the picture before the current one; released a redraw later so a frame never draws a freed one
+  let retired: SkPicture | null = null;
+  const model: BeadSimulationModel<SkImage> = new BeadSimulationModel<SkImage>(innerArea, {
+    loadImage: loadCanvasImage,
+    showFullAlert: () => showAlert(AppTranslator.t('BeadsFullMessage')),
+    haptic: () => triggerHaptic('impactMedium'),
+    publishCommands: (list) => {
+      commands.value = list;
+    },
+    redraw: () => {
+      const { width, height } = model.frame;
+      const next = recordBeads(width, height, model.renderBeads, model.imageUris, model.decodedImages);
+      const previous = picture.value;
+      picture.value = next;
+      if (Platform.OS === 'web') {
+        // canvas objects in the browser live in wasm memory and are freed by hand
+        retired?.dispose();
+        retired = previous;
+      }
+    },
+    fadingChanged: setFading,
+  });
+  return model;
+}
+
 /**
  * The beads on the plate. The step runs once per display frame in a frame callback (on a phone
  * on the UI thread) over its own arrays; every second frame it sends a copy back, from which the
@@ -75,42 +107,7 @@ export function BeadSimulationCmp({ innerArea, ref }: Props) {
   const world = useSharedValue<BeadWorld | null>(null);
   const picture = useSharedValue<SkPicture | null>(null);
   const [fading, setFading] = useState<readonly FadingBead[]>([]);
-  const modelRef = useRef<BeadSimulationModel<SkImage> | null>(null);
-  // the picture before the current one; released a redraw later so a frame never draws a freed one
-  const retiredPicture = useRef<SkPicture | null>(null);
-
-  if (modelRef.current === null) {
-    let model: BeadSimulationModel<SkImage> | null = null;
-    const redraw = () => {
-      if (!model) return;
-      const next = recordBeads(
-        model.frame.width,
-        model.frame.height,
-        model.renderBeads,
-        model.imageUris,
-        model.decodedImages,
-      );
-      const previous = picture.value;
-      picture.value = next;
-      if (Platform.OS === 'web') {
-        // canvas objects in the browser live in wasm memory and are freed by hand
-        retiredPicture.current?.dispose();
-        retiredPicture.current = previous;
-      }
-    };
-    model = new BeadSimulationModel<SkImage>(innerArea, {
-      loadImage: loadCanvasImage,
-      showFullAlert: () => showAlert(AppTranslator.t('BeadsFullMessage')),
-      haptic: () => triggerHaptic('impactMedium'),
-      publishCommands: (list) => {
-        commands.value = list;
-      },
-      redraw,
-      fadingChanged: (list) => setFading(list),
-    });
-    modelRef.current = model;
-  }
-  const model = modelRef.current;
+  const [model] = useState(() => createModel(innerArea, commands, picture, setFading));
   const local = model.frame.local;
 
   const onSync = (snapshot: number[]) => model.syncRenderBeads(snapshot);

@@ -1,0 +1,234 @@
+import { FRICTION_AIR, INITIAL_SPEED, MAX_BEADS, PHYSICS_DT_CAP } from './beadSimulationConstants';
+import {
+  createBeadWorld,
+  readBeadBodies,
+  separatePairs,
+  snapshotBeadWorld,
+  stepBeadSimulation,
+  writeBeadBodies,
+  type BeadBody,
+  type BeadCommand,
+  type InnerAreaLocal,
+  type NewBeadBody,
+} from './stepBeadSimulation';
+
+const area: InnerAreaLocal = { lx: 200, ly: 150, rx: 100, ry: 100 };
+const noRandom = () => 0;
+
+function body(over: Partial<BeadBody>): BeadBody {
+  return {
+    id: 1,
+    x: area.lx,
+    y: area.ly,
+    vx: 0,
+    vy: 0,
+    rx: 10,
+    ry: 10,
+    width: 20,
+    height: 20,
+    uriIdx: 0,
+    ...over,
+  };
+}
+
+function newBody(id: number, over: Partial<NewBeadBody> = {}): NewBeadBody {
+  return { id, x: area.lx, y: area.ly, rx: 5, ry: 5, width: 10, height: 10, uriIdx: 0, ...over };
+}
+
+function worldOf(...bodies: BeadBody[]) {
+  const world = createBeadWorld();
+  writeBeadBodies(world, bodies);
+  return world;
+}
+
+function stepOnce(bodies: BeadBody[], elapsed: number | null, commands: BeadCommand[] = []) {
+  const world = worldOf(...bodies);
+  const synced = stepBeadSimulation(world, commands, area, elapsed, noRandom);
+  return { world, bodies: readBeadBodies(world), synced };
+}
+
+describe('stepBeadSimulation, one body', () => {
+  const moving = body({ vx: 100, vy: -40 });
+
+  it.each([
+    ['a 16 ms frame', 16, 0.016],
+    ['a 50 ms frame', 50, 0.05],
+    ['a 200 ms gap, capped', 200, PHYSICS_DT_CAP],
+    ['a 2000 ms stall, capped', 2000, PHYSICS_DT_CAP],
+    ['a frame that reports no time', null, 0.016],
+  ])('%s moves it by its damped velocity over the capped time', (_name, elapsed, dt) => {
+    const [b] = stepOnce([moving], elapsed).bodies;
+    expect(b.vx).toBeCloseTo(100 * FRICTION_AIR, 10);
+    expect(b.vy).toBeCloseTo(-40 * FRICTION_AIR, 10);
+    expect(b.x).toBeCloseTo(area.lx + 100 * FRICTION_AIR * dt, 10);
+    expect(b.y).toBeCloseTo(area.ly - 40 * FRICTION_AIR * dt, 10);
+  });
+
+  it('a 200 ms gap moves exactly as a 50 ms frame', () => {
+    expect(stepOnce([moving], 200).bodies).toEqual(stepOnce([moving], 50).bodies);
+  });
+
+  it('at the rim the reflection halves both the normal and the tangential speed', () => {
+    // the shrunk ellipse is a circle of radius 90; the body crosses it on the +x axis
+    const start = body({ x: area.lx + 89.9, vx: 100, vy: 30 });
+    const [b] = stepOnce([start], 16).bodies;
+    const vn = 100 * FRICTION_AIR;
+    const vt = 30 * FRICTION_AIR;
+    // the offset before the move back lies slightly above the axis, so take the normal from it
+    const dx = start.x + vn * 0.016 - area.lx;
+    const dy = vt * 0.016;
+    const len = Math.hypot(dx, dy);
+    const [nx, ny] = [dx / len, dy / len];
+    const dot = vn * nx + vt * ny;
+    expect(b.vx).toBeCloseTo((vn - 2 * dot * nx) * 0.5, 10);
+    expect(b.vy).toBeCloseTo((vt - 2 * dot * ny) * 0.5, 10);
+    // normal part reversed and halved, tangential part kept in direction and halved
+    const outNormal = b.vx * nx + b.vy * ny;
+    const outTangent = -b.vx * ny + b.vy * nx;
+    expect(outNormal).toBeCloseTo(-0.5 * dot, 10);
+    expect(outTangent).toBeCloseTo(0.5 * (-vn * ny + vt * nx), 10);
+    // and it is put back on the shrunk rim
+    expect(Math.hypot(b.x - area.lx, b.y - area.ly)).toBeCloseTo(90, 10);
+  });
+
+  it('a body put back on the rim while moving inward keeps its velocity', () => {
+    // outside the rim but heading back in: only the position is clamped
+    const [b] = stepOnce([body({ x: area.lx + 95, vx: -10 })], 16).bodies;
+    expect(b.vx).toBeCloseTo(-10 * FRICTION_AIR, 10);
+    expect(b.x).toBeCloseTo(area.lx + 90, 10);
+  });
+
+  it.each([
+    ['as wide as the ellipse', { rx: 100, ry: 10 }],
+    ['taller than the ellipse', { rx: 10, ry: 120 }],
+  ])('a collider %s is never pulled back by the rim', (_name, size) => {
+    const [b] = stepOnce([body({ ...size, x: area.lx + 300, vx: 50 })], 16).bodies;
+    expect(b.x).toBeCloseTo(area.lx + 300 + 50 * FRICTION_AIR * 0.016, 10);
+    expect(b.vx).toBeCloseTo(50 * FRICTION_AIR, 10);
+  });
+
+  it('an elliptic rim uses the shrunk ellipse and its normal', () => {
+    const oval: InnerAreaLocal = { lx: 0, ly: 0, rx: 100, ry: 50 };
+    const world = worldOf(body({ x: 0, y: 45, vy: 100 }));
+    stepBeadSimulation(world, [], oval, 16, noRandom);
+    const [b] = readBeadBodies(world);
+    expect(b.y).toBeCloseTo(40, 10);
+    expect(b.vy).toBeCloseTo(-50 * FRICTION_AIR, 10);
+  });
+});
+
+describe('stepBeadSimulation, the pair pass alone', () => {
+  function pair(a: Partial<BeadBody>, b: Partial<BeadBody>) {
+    const world = worldOf(body({ id: 1, ...a }), body({ id: 2, ...b }));
+    separatePairs(world);
+    return readBeadBodies(world);
+  }
+
+  it('two circles of radius 10 with centres 15 apart each move 2.5 apart', () => {
+    const [a, b] = pair({ x: 0, y: 0 }, { x: 15, y: 0 });
+    expect(a.x).toBeCloseTo(-2.5, 10);
+    expect(b.x).toBeCloseTo(17.5, 10);
+    expect(a.y).toBe(0);
+    expect(b.y).toBe(0);
+  });
+
+  it('approaching at (10, 0) and (0, 0) they leave at (6.5, 0) and (3.5, 0)', () => {
+    const [a, b] = pair({ x: 0, y: 0, vx: 10 }, { x: 15, y: 0 });
+    expect([a.vx, a.vy]).toEqual([expect.closeTo(6.5, 10), 0]);
+    expect([b.vx, b.vy]).toEqual([expect.closeTo(3.5, 10), 0]);
+  });
+
+  it.each([
+    ['receding', { x: 0, vx: -10 }, { x: 15, vx: 0 }, -2.5, [-10, 0]],
+    ['touching exactly', { x: 0, vx: 10 }, { x: 20, vx: 0 }, 0, [10, 0]],
+    ['the same centre', { x: 5, vx: 10 }, { x: 5, vx: 0 }, 5, [10, 0]],
+  ])('%s: velocities are kept', (_name, a, b, ax, [avx, bvx]) => {
+    const [ra, rb] = pair(a, b);
+    expect(ra.x).toBeCloseTo(ax, 10);
+    expect(ra.vx).toBe(avx);
+    expect(rb.vx).toBe(bvx);
+  });
+
+  it('elliptic colliders separate along the centre line to the summed ellipse', () => {
+    // summed semi-axes (30, 10) along x: contact at 30 apart
+    const [a, b] = pair({ x: 0, rx: 15, ry: 5 }, { x: 20, rx: 15, ry: 5 });
+    expect(b.x - a.x).toBeCloseTo(30, 10);
+  });
+});
+
+describe('stepBeadSimulation, commands and syncs', () => {
+  it('a new bead gets its kick from the random source before it moves', () => {
+    // angle u = 0.25 (a quarter turn, downwards), speed factor u = 0.5
+    const values = [0.25, 0.5];
+    const world = createBeadWorld();
+    stepBeadSimulation(world, [{ seq: 1, kind: 'add', bodies: [newBody(7)] }], area, 16, () =>
+      values.shift()!,
+    );
+    const [b] = readBeadBodies(world);
+    const speed = INITIAL_SPEED * (0.4 + 0.6 * 0.5);
+    expect(b.id).toBe(7);
+    expect(b.vx).toBeCloseTo(0, 10);
+    expect(b.vy).toBeCloseTo(speed * FRICTION_AIR, 10);
+    expect(b.y).toBeCloseTo(area.ly + speed * FRICTION_AIR * 0.016, 10);
+  });
+
+  it('applies adds and removes in their order, each once, whatever lists it is shown', () => {
+    const world = createBeadWorld();
+    const add: BeadCommand = { seq: 1, kind: 'add', bodies: [newBody(1), newBody(2), newBody(3)] };
+    const remove: BeadCommand = { seq: 2, kind: 'remove', ids: [2] };
+    stepBeadSimulation(world, [add], area, 16, noRandom);
+    stepBeadSimulation(world, [add, remove], area, 16, noRandom);
+    // a late copy of an older list, then the same list again
+    stepBeadSimulation(world, [add], area, 16, noRandom);
+    stepBeadSimulation(world, [add, remove], area, 16, noRandom);
+    expect(readBeadBodies(world).map((b) => b.id)).toEqual([1, 3]);
+    expect(world.appliedSeq).toBe(2);
+  });
+
+  it('keeps the drawing order, oldest first, through removals', () => {
+    const world = createBeadWorld();
+    stepBeadSimulation(
+      world,
+      [
+        { seq: 1, kind: 'add', bodies: [1, 2, 3, 4, 5].map((id) => newBody(id, { x: 100 + 20 * id })) },
+        { seq: 2, kind: 'remove', ids: [1, 4] },
+        { seq: 3, kind: 'add', bodies: [newBody(6)] },
+      ],
+      area,
+      16,
+      noRandom,
+    );
+    expect(readBeadBodies(world).map((b) => b.id)).toEqual([2, 3, 5, 6]);
+  });
+
+  it(`takes at most ${MAX_BEADS} bodies and drops the rest of the queue`, () => {
+    const world = createBeadWorld();
+    const bodies = Array.from({ length: MAX_BEADS + 5 }, (_, i) => newBody(i + 1));
+    stepBeadSimulation(world, [{ seq: 1, kind: 'add', bodies }], area, 16, noRandom);
+    expect(world.count).toBe(MAX_BEADS);
+    expect(world.appliedSeq).toBe(1);
+  });
+
+  it('sends a copy every second frame that has bodies, and none while empty', () => {
+    const world = createBeadWorld();
+    const empty = [1, 2, 3].map(() => stepBeadSimulation(world, [], area, 16, noRandom));
+    expect(empty).toEqual([false, false, false]);
+    expect(world.frameCount).toBe(0);
+    const add: BeadCommand[] = [{ seq: 1, kind: 'add', bodies: [newBody(1)] }];
+    const syncs = [1, 2, 3, 4].map(() => stepBeadSimulation(world, add, area, 16, noRandom));
+    expect(syncs).toEqual([false, true, false, true]);
+  });
+
+  it('counts frames modulo 1000', () => {
+    const world = worldOf(body({}));
+    world.frameCount = 999;
+    expect(stepBeadSimulation(world, [], area, 16, noRandom)).toBe(true);
+    expect(world.frameCount).toBe(0);
+  });
+
+  it('the snapshot carries the last applied command and each body as drawn', () => {
+    const world = worldOf(body({ id: 4, x: 11, y: 12, rx: 3, ry: 2, width: 6, height: 5, uriIdx: 1 }));
+    world.appliedSeq = 9;
+    expect(snapshotBeadWorld(world)).toEqual([9, 1, 4, 11, 12, 3, 2, 6, 5, 1]);
+  });
+});
