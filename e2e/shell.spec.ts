@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, platformLog, test } from './fixtures';
 
 test.describe('start-up and sign-in', () => {
   test('a new player signs up, lands on Home, and logs in again after a reload', async ({ page }) => {
@@ -25,5 +25,22 @@ test.describe('start-up and sign-in', () => {
     await expect(page.getByTestId('home-uid')).toHaveText(uid!, { timeout: 30_000 });
     expect(accountRequests[1]).toEqual({ path: '/user/logIn', authorization: `Bearer ${token}` });
     expect(accountRequests).toHaveLength(2);
+  });
+});
+
+test.describe('start-up with a failing ad network', () => {
+  test('still reaches Home, full screen, with no ad service started', async ({ page }) => {
+    await page.addInitScript(() => {
+      (globalThis as { __talviraAdNetworkFails?: boolean }).__talviraAdNetworkFails = true;
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('home-uid')).toBeVisible({ timeout: 30_000 });
+    const callNames = async () => (await platformLog(page)).map((c) => `${c.facility}.${c.call}`);
+    // the bar is hidden once the start-up step has finished, failure or not
+    await expect.poll(callNames).toContain('navigationBar.hide');
+    const names = await callNames();
+    expect(names).toContain('adNetwork.initialize');
+    expect(names).not.toContain('ads.InitializeInterstitialAds');
+    expect(names).not.toContain('ads.InitializeRewardedAds');
   });
 });
