@@ -1,5 +1,6 @@
 import * as Font from 'expo-font';
 
+import { ensureFontFacesLoaded } from './ensureFontFacesLoaded';
 import { ROUND_FONT_FAMILY } from './fontFamilies';
 import { FONT_FILES } from './fontFiles';
 
@@ -25,13 +26,15 @@ export async function loadLocaleFonts(languageFontFamily: string): Promise<boole
       resolve(false);
     }, FONT_LOAD_TIMEOUT_MS);
   });
-  const loaded = Font.loadAsync(sources).then(
-    () => true,
-    (error: unknown) => {
-      console.warn('loadLocaleFonts: font load failed, drawing with the system font', error);
-      return false;
-    },
-  );
+  const loaded = Font.loadAsync(sources)
+    .then(() => ensureFontFacesLoaded(Object.keys(sources)))
+    .then(
+      () => true,
+      (error: unknown) => {
+        console.warn('loadLocaleFonts: font load failed, drawing with the system font', error);
+        return false;
+      },
+    );
   try {
     return await Promise.race([loaded, timedOut]);
   } finally {
