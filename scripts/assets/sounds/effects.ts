@@ -78,10 +78,10 @@ export function renderEffect({ kind, variant }: EffectSpec): Float32Array {
     }
     case 'pour': {
       // a rattle of many little beads landing, thick at first and thinning out
-      const t = new Track(0.65);
+      const t = new Track(0.6);
       const count = 34 + variant * 6;
       for (let i = 0; i < count; i++) {
-        const at = 0.55 * Math.pow(random(), 1.6);
+        const at = 0.5 * Math.pow(random(), 1.6);
         t.click(at, 0.3 + random() * 0.5, 0.0025 + random() * 0.002, random, 0.8 + random() * 0.2);
         if (random() < 0.3) {
           t.note({ at, freq: (1800 + random() * 1600) * up, length: 0.02, voice: 'pluck', gain: 0.12 });
@@ -149,21 +149,22 @@ export function renderEffect({ kind, variant }: EffectSpec): Float32Array {
     }
     case 'penComplete': {
       // a short fanfare: rising arpeggio, then the full chord with a sparkle on top
-      const t = new Track(1.25);
+      const t = new Track(0.6);
       [60, 64, 67, 72].forEach((m, i) =>
-        t.note({ at: i * 0.09, freq: midiToFreq(m + 12), length: 0.08, voice: 'softSquare', gain: 0.35 }),
+        t.note({ at: i * 0.06, freq: midiToFreq(m + 12), length: 0.055, voice: 'softSquare', gain: 0.35 }),
       );
       for (const m of [60, 64, 67, 72, 76]) {
-        t.note({ at: 0.38, freq: midiToFreq(m + 12), length: 0.45, voice: 'bell', gain: 0.3 });
+        t.note({ at: 0.25, freq: midiToFreq(m + 12), length: 0.3, voice: 'bell', gain: 0.3 });
       }
-      t.note({ at: 0.38, freq: midiToFreq(48), length: 0.45, voice: 'triangle', gain: 0.4 });
+      t.note({ at: 0.25, freq: midiToFreq(48), length: 0.3, voice: 'triangle', gain: 0.4 });
       for (let i = 0; i < 6; i++) {
-        t.note({ at: 0.45 + i * 0.05, freq: midiToFreq(96 + [0, 4, 7, 12, 7, 4][i]), length: 0.04, voice: 'pluck', gain: 0.15 });
+        const sparkle = midiToFreq(96 + [0, 4, 7, 12, 7, 4][i]);
+        t.note({ at: 0.3 + i * 0.04, freq: sparkle, length: 0.04, voice: 'pluck', gain: 0.15 });
       }
       return t.finish(0.8);
     }
     case 'purchaseSuccess': {
-      const t = new Track(0.7);
+      const t = new Track(0.6);
       t.note({ at: 0, freq: midiToFreq(83), length: 0.07, voice: 'bell', gain: 0.5 });
       t.note({ at: 0.08, freq: midiToFreq(88), length: 0.25, voice: 'bell', gain: 0.55 });
       for (let i = 0; i < 8; i++) t.click(0.08 + random() * 0.3, 0.25, 0.002, random, 0.95);

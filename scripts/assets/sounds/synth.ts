@@ -128,18 +128,19 @@ export class Track {
     this.note({ at, freq: 140, freqEnd: 50, length: 0.12, voice: 'sine', gain });
   }
 
-  /** scale to a peak of `peak`, with short fades at both ends of a one-shot sound */
+  /** scale to a peak of `peak`; a one-shot sound fades in at once and out over its last 40 ms */
   finish(peak = 0.85): Float32Array {
     let max = 0;
     for (const v of this.samples) max = Math.max(max, Math.abs(v));
     const scale = max > 0 ? peak / max : 0;
-    const fade = Math.round(0.005 * SAMPLE_RATE);
+    const fadeIn = Math.round(0.003 * SAMPLE_RATE);
+    const fadeOut = Math.round(0.04 * SAMPLE_RATE);
     const n = this.samples.length;
     for (let i = 0; i < n; i++) {
       let v = this.samples[i] * scale;
       if (!this.looping) {
-        if (i < fade) v *= i / fade;
-        if (i > n - fade) v *= (n - i) / fade;
+        if (i < fadeIn) v *= i / fadeIn;
+        if (i > n - fadeOut) v *= (n - i) / fadeOut;
       }
       // gentle saturation keeps summed chords round instead of clipped
       this.samples[i] = Math.tanh(v * 1.1) / Math.tanh(1.1);
