@@ -139,4 +139,14 @@ describe('SwitchingImage', () => {
     loaded(0);
     expect(shownUri()).toBe('https://cdn/c.png');
   });
+
+  it('clears at once for a missing picture and brings the previous one back without a load', () => {
+    const { show } = setUp();
+    const pictureImage = layerImage(0);
+    show(null);
+    expect(opacities()).toEqual([0, 0]);
+    show({ uri: 'https://cdn/a.png' });
+    expect(shownUri()).toBe('https://cdn/a.png');
+    expect(layerImage(0)).toBe(pictureImage);
+  });
 });
