@@ -1,4 +1,78 @@
-import { PlaceholderScreen } from '../../app/routes/PlaceholderScreen';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** not built yet: shows its route name and parameters */
-export const PenSelectScreen = PlaceholderScreen;
+import { useAppNavigation, useRouteParams } from '../../app/routes/navigation';
+import { useLocale } from '../../i18n/LocaleContext';
+import { CreatorProfileCmp } from '../../scene/hud/creatorProfile/CreatorProfileCmp';
+import { NextButtonCmp } from '../../scene/nextButton/NextButtonCmp';
+import { TextMessageCmp } from '../../scene/textMessage/TextMessageCmp';
+import { useGameLoop } from '../../scene/useGameLoop';
+import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
+import { PenMoverCmp } from './PenMoverCmp';
+import { PenPlateCmp } from './PenPlateCmp';
+import { PenSelectAreaCmp } from './PenSelectAreaCmp';
+import { PenSelectBackgroundCmp } from './PenSelectBackgroundCmp';
+import { createPenSelectEntityInfo, type PenSelectEntityInfo } from './PenSelectEntityInfo';
+import { PenSelectManager } from './PenSelectManager';
+import { warmBeadBoxImages } from './warmBeadBoxImages';
+
+const SELECT_PEN_MESSAGE_MS = 1500;
+
+/**
+ * The first step of decorating a pen: the player drags one pen from the list onto the plate and
+ * presses Next, which replaces this screen with the bead box screen and hands it the pen.
+ */
+export function PenSelectScreen() {
+  const params = useRouteParams<'PenSelect'>();
+  // the record Home holds, read once at mount
+  const [beadBoxInfo] = useState(() => params.beadBoxInfo);
+  const navigation = useAppNavigation();
+  const { t } = useLocale();
+  // built once per visit, before anything is drawn
+  const [entityInfo] = useState<PenSelectEntityInfo>(() => createPenSelectEntityInfo(beadBoxInfo));
+
+  // only the dragged pen moves by frames
+  const { runGameLoop, clearGameLoop } = useGameLoop(() => {
+    entityInfo.penMoverEntity.render();
+  });
+
+  // The views have handed their handles to the entities by now (children's effects run first).
+  useEffect(() => {
+    PenSelectManager.init();
+    PenSelectManager.setEntityInfo(entityInfo);
+    entityInfo.creatorProfileEntity.startCounting();
+    runGameLoop();
+    entityInfo.textMessageEntity.showMessage(t('SelectPenMessage'), SELECT_PEN_MESSAGE_MS);
+    return () => {
+      clearGameLoop();
+      entityInfo.creatorProfileEntity.clearInterval();
+    };
+    // the opening message is shown once per scene, in the language of the moment
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entityInfo, runGameLoop, clearGameLoop]);
+
+  useEffect(() => warmBeadBoxImages(beadBoxInfo), [beadBoxInfo]);
+
+  const onNextPress = useCallback(() => {
+    const pen = entityInfo.penPlateEntity.penItemEntity?.pen;
+    if (!pen) return;
+    AirbridgeEvents.penSelected(pen.id);
+    navigation.replace('BeadBox', { beadBoxInfo, selectedPen: pen });
+  }, [entityInfo, navigation, beadBoxInfo]);
+
+  return (
+    <View testID="screen-PenSelect" style={styles.root}>
+      <PenSelectBackgroundCmp entity={entityInfo.backgroundEntity} />
+      <PenSelectAreaCmp entity={entityInfo.penSelectAreaEntity} />
+      <PenPlateCmp entity={entityInfo.penPlateEntity} />
+      <NextButtonCmp entity={entityInfo.nextButtonEntity} onPress={onNextPress} />
+      <TextMessageCmp entity={entityInfo.textMessageEntity} placement="entity" />
+      <CreatorProfileCmp entity={entityInfo.creatorProfileEntity} />
+      <PenMoverCmp entity={entityInfo.penMoverEntity} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,41 @@
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../components/screen/screen';
+import { BackgroundEntity } from '../../scene/BackgroundEntity';
+import { CreatorProfileEntity } from '../../scene/hud/creatorProfile/CreatorProfileEntity';
+import { NextButtonEntity } from '../../scene/nextButton/NextButtonEntity';
+import { TextMessageEntity } from '../../scene/textMessage/TextMessageEntity';
+import type { BeadBoxInfo } from '../../services/api/records';
+import { PenMoverEntity } from './PenMoverEntity';
+import { PenPlateEntity } from './PenPlateEntity';
+import { PenSelectAreaEntity } from './PenSelectAreaEntity';
+import type { RandomSource } from './penSelectEffects';
+
+/** the pen select screen's scene, built once per visit */
+export interface PenSelectEntityInfo {
+  backgroundEntity: BackgroundEntity;
+  penSelectAreaEntity: PenSelectAreaEntity;
+  textMessageEntity: TextMessageEntity;
+  penPlateEntity: PenPlateEntity;
+  penMoverEntity: PenMoverEntity;
+  nextButtonEntity: NextButtonEntity;
+  creatorProfileEntity: CreatorProfileEntity;
+}
+
+/**
+ * Builds the scene from the bead box info Home handed over; the pens keep the server's order.
+ * Nothing starts here: the screen starts the viewer count once the scene is its own.
+ */
+export function createPenSelectEntityInfo(
+  beadBoxInfo: BeadBoxInfo,
+  random: RandomSource = Math.random,
+): PenSelectEntityInfo {
+  const pens = Array.isArray(beadBoxInfo?.pens) ? beadBoxInfo.pens : [];
+  return {
+    backgroundEntity: new BackgroundEntity(),
+    penSelectAreaEntity: new PenSelectAreaEntity(pens),
+    textMessageEntity: new TextMessageEntity(0.5 * SCREEN_WIDTH, 0.15 * SCREEN_HEIGHT, 0, 0),
+    penPlateEntity: new PenPlateEntity(random),
+    penMoverEntity: new PenMoverEntity(random),
+    nextButtonEntity: NextButtonEntity.forScreen('penSelect'),
+    creatorProfileEntity: new CreatorProfileEntity(),
+  };
+}
