@@ -43,7 +43,7 @@ export const buildSettings: BuildSettings = {
   termsUrl: text(raw.termsUrl) || `${contentUrl}/talvira/terms.html`,
   privacyPolicyUrl: text(raw.privacyPolicyUrl) || `${contentUrl}/talvira/privacy.html`,
   channelUrl: text(raw.channelUrl),
-  supportEmail: text(raw.supportEmail),
+  supportEmail: text(raw.supportEmail) || 'support@talvira.game',
   adNetworkSdkKey: text(raw.adNetworkSdkKey),
   updateDeploymentKey: text(raw.updateDeploymentKey),
 };
