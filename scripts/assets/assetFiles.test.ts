@@ -1,18 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import * as manifest from '../../server/seed/contentManifest';
 import {
   BEAD_BOX_FILES,
   BEAD_FILES,
-  CATALOGUE_SOUND_FILES,
-  CHAT_PROFILE_FILES,
   CONTAINER_FILES,
-  DAILY_REWARD_FILES,
   EMPTY_IMAGE_FILE,
-  HOME_ICON_FILES,
   LOADING_LOOK_FILES,
   PEN_FILES,
-  ROULETTE_FILES,
 } from '../../server/seed/contentManifest';
 import { REMOTE_SOUND_URLS } from '../../services/sound/soundTable';
 import { checkMp3, decodePicture, gifFrameCount } from './fileChecks';
@@ -94,6 +90,22 @@ function contentFile(contentPath: string): string {
   return path.join(content, ...contentPath.split('/').filter(Boolean).map((s) => s.normalize('NFD')));
 }
 
+/** every content path anywhere in the manifest's exports */
+function manifestPaths(): string[] {
+  const found = new Set<string>();
+  const walk = (value: unknown): void => {
+    if (typeof value === 'string') {
+      if (value.startsWith('/talvira/')) found.add(value);
+    } else if (Array.isArray(value)) {
+      value.forEach(walk);
+    } else if (value && typeof value === 'object') {
+      Object.values(value).forEach(walk);
+    }
+  };
+  walk(manifest);
+  return [...found].sort();
+}
+
 describe('packaged pictures', () => {
   it.each(REGISTRY)('%s exists and decodes', async (file) => {
     const picture = await decodePicture(path.join(images, file));
@@ -115,7 +127,11 @@ describe('packaged sounds', () => {
   });
 });
 
-describe('content host pictures at the catalogue sizes', () => {
+describe('content host pictures', () => {
+  it('the manifest names only pictures and sounds', () => {
+    expect(manifestPaths().filter((p) => !/\.(png|gif|mp3)$/.test(p))).toEqual([]);
+  });
+
   const sized: [string, number, number][] = [
     ...PEN_FILES.flatMap((p): [string, number, number][] => [
       [p.penImage, p.penWidth, p.penHeight],
@@ -145,28 +161,7 @@ describe('content host pictures at the catalogue sizes', () => {
     expect([picture.width, picture.height]).toEqual([width, height]);
   });
 
-  const others = [
-    ...CHAT_PROFILE_FILES,
-    ...HOME_ICON_FILES.left,
-    ...HOME_ICON_FILES.right,
-    DAILY_REWARD_FILES.backgroundImage,
-    DAILY_REWARD_FILES.checkImage,
-    DAILY_REWARD_FILES.closeImage,
-    DAILY_REWARD_FILES.decoImage,
-    ...DAILY_REWARD_FILES.items.flatMap((i) => [
-      i.rewardActiveImage,
-      i.rewardInactiveImage,
-      i.frameActiveImage,
-      i.frameInactiveImage,
-    ]),
-    ROULETTE_FILES.characterImage,
-    ROULETTE_FILES.frameImagePath,
-    ROULETTE_FILES.rouletteImagePath,
-    ...ROULETTE_FILES.prizeImages,
-    LOADING_LOOK_FILES.backgroundImage,
-  ];
-
-  it.each([...new Set(others)])('%s exists and decodes', async (file) => {
+  it.each(manifestPaths().filter((p) => /\.(png|gif)$/.test(p)))('%s exists and decodes', async (file) => {
     expect((await decodePicture(contentFile(file))).width).toBeGreaterThan(0);
   });
 
@@ -181,7 +176,7 @@ describe('content host pictures at the catalogue sizes', () => {
 });
 
 describe('content host sounds', () => {
-  it.each(CATALOGUE_SOUND_FILES)('catalogue sound %s is a real MP3', (file) => {
+  it.each(manifestPaths().filter((p) => p.endsWith('.mp3')))('catalogue sound %s is a real MP3', (file) => {
     expect(checkMp3(contentFile(file)).duration).toBeGreaterThan(0.1);
   });
 
