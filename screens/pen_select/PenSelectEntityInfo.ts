@@ -1,6 +1,7 @@
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../components/screen/screen';
 import { BackgroundEntity } from '../../scene/BackgroundEntity';
 import { CreatorProfileEntity } from '../../scene/hud/creatorProfile/CreatorProfileEntity';
+import { MissionDisplayEntity } from '../../scene/hud/missionDisplay/MissionDisplayEntity';
 import { NextButtonEntity } from '../../scene/nextButton/NextButtonEntity';
 import { TextMessageEntity } from '../../scene/textMessage/TextMessageEntity';
 import type { BeadBoxInfo } from '../../services/api/records';
@@ -18,6 +19,7 @@ export interface PenSelectEntityInfo {
   penMoverEntity: PenMoverEntity;
   nextButtonEntity: NextButtonEntity;
   creatorProfileEntity: CreatorProfileEntity;
+  missionDisplayEntity: MissionDisplayEntity;
 }
 
 /**
@@ -37,5 +39,6 @@ export function createPenSelectEntityInfo(
     penMoverEntity: new PenMoverEntity(random),
     nextButtonEntity: NextButtonEntity.forScreen('penSelect'),
     creatorProfileEntity: new CreatorProfileEntity(),
+    missionDisplayEntity: new MissionDisplayEntity(0.5 * SCREEN_WIDTH, 0.7 * SCREEN_HEIGHT),
   };
 }

@@ -3,7 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/routes/navigation';
 import { useLocale } from '../../i18n/LocaleContext';
+import { CoinDisplay } from '../../scene/hud/coinDisplay/CoinDisplay';
 import { CreatorProfileCmp } from '../../scene/hud/creatorProfile/CreatorProfileCmp';
+import { MissionDisplayCmp } from '../../scene/hud/missionDisplay/MissionDisplayCmp';
+import { MissionDisplayStatus } from '../../scene/hud/missionDisplay/MissionDisplayStatus';
+import { MissionButton, missionButtonStyle } from '../../scene/missionButton/MissionButton';
 import { NextButtonCmp } from '../../scene/nextButton/NextButtonCmp';
 import { TextMessageCmp } from '../../scene/textMessage/TextMessageCmp';
 import { useGameLoop } from '../../scene/useGameLoop';
@@ -53,6 +57,12 @@ export function PenSelectScreen() {
 
   useEffect(() => warmBeadBoxImages(beadBoxInfo), [beadBoxInfo]);
 
+  const onMissionPress = useCallback(() => {
+    const card = entityInfo.missionDisplayEntity;
+    if (card.status === MissionDisplayStatus.SHOWING) card.hideMission();
+    else if (beadBoxInfo.mission) card.showMission(beadBoxInfo.mission);
+  }, [entityInfo, beadBoxInfo]);
+
   const onNextPress = useCallback(() => {
     const pen = entityInfo.penPlateEntity.penItemEntity?.pen;
     if (!pen) return;
@@ -68,6 +78,9 @@ export function PenSelectScreen() {
       <NextButtonCmp entity={entityInfo.nextButtonEntity} onPress={onNextPress} />
       <TextMessageCmp entity={entityInfo.textMessageEntity} placement="entity" />
       <CreatorProfileCmp entity={entityInfo.creatorProfileEntity} />
+      <CoinDisplay />
+      <MissionDisplayCmp entity={entityInfo.missionDisplayEntity} cancelable />
+      <MissionButton onPress={onMissionPress} style={missionButtonStyle('penSelect')} />
       <PenMoverCmp entity={entityInfo.penMoverEntity} />
     </View>
   );
