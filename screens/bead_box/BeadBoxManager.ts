@@ -1,16 +1,12 @@
 import type { RefObject } from 'react';
 
+import type { CoinDisplayHandle } from '../../scene/hud/coinDisplay/CoinDisplay';
 import { createSceneManager } from '../../scene/SceneManager';
 import { UserBeadBoxStatus, type BeadBoxInfo, type BeadBoxShopPlacement } from '../../services/api/records';
 import type { BeadBoxEntityInfo } from './BeadBoxEntityInfo';
 
-/** what the bead box screen asks of its Money counter */
-export interface BeadBoxCoinDisplay {
-  decreaseCoinAmount: (amount: number) => void;
-  syncronizeLocalToGlobal: () => void;
-}
-
-export type BeadBoxCoinDisplayRef = RefObject<BeadBoxCoinDisplay | null>;
+/** the screen's Money counter, filled in once the counter is drawn */
+export type BeadBoxCoinDisplayRef = RefObject<CoinDisplayHandle | null>;
 
 function sortStableByOrderIndex(placements: BeadBoxShopPlacement[]): void {
   const order = new Map(placements.map((placement, position) => [placement, position]));

@@ -1,4 +1,148 @@
-import { PlaceholderScreen } from '../../app/routes/PlaceholderScreen';
+import React, { createRef, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** not built yet: shows its route name and parameters */
-export const BeadBoxScreen = PlaceholderScreen;
+import { useAppNavigation, useRouteParams } from '../../app/routes/navigation';
+import { ThemeColors } from '../../components/theme/ThemeColors';
+import { AppTranslator } from '../../i18n/AppTranslator';
+import { CoinDisplay, type CoinDisplayHandle } from '../../scene/hud/coinDisplay/CoinDisplay';
+import { CreatorProfileCmp } from '../../scene/hud/creatorProfile/CreatorProfileCmp';
+import { MissionDisplayCmp } from '../../scene/hud/missionDisplay/MissionDisplayCmp';
+import { MissionDisplayStatus } from '../../scene/hud/missionDisplay/MissionDisplayStatus';
+import { MissionButton, missionButtonStyle } from '../../scene/missionButton/MissionButton';
+import { NextButtonCmp } from '../../scene/nextButton/NextButtonCmp';
+import { TextMessageCmp } from '../../scene/textMessage/TextMessageCmp';
+import { useGameLoop } from '../../scene/useGameLoop';
+import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
+import { BackgroundCmp } from './background/BackgroundCmp';
+import type { BeadBoxEntityInfo } from './BeadBoxEntityInfo';
+import { BeadBoxManager } from './BeadBoxManager';
+import { createBeadBoxEntities } from './createBeadBoxEntities';
+import { BeadBoxCmp } from './box/BeadBoxCmp';
+import { DeskCmp } from './desk/DeskCmp';
+import { BeadPlateCmp } from './plate/BeadPlateCmp';
+import { BeadDropperCmp } from './scoop/BeadDropperCmp';
+import { ScoopMoverCmp } from './scoop/ScoopMoverCmp';
+import { ScoopSimulationCmp } from './scoop/ScoopSimulationCmp';
+import { BeadBoxMoverCmp } from './table/BeadBoxMoverCmp';
+import { BeadBoxMoverGuideSimulationCmp } from './table/BeadBoxMoverGuideSimulationCmp';
+import { TableBeadBoxAreaCmp } from './table/TableBeadBoxAreaCmp';
+
+const FIRST_VISIT_MESSAGE_MS = 1500;
+
+/** the bead pictures of every container in the box, so the first scoop shows its beads at once */
+function beadImagesOf(info: BeadBoxEntityInfo): string[] {
+  return info.beadBoxEntity.flatSlots
+    .flatMap((slot) => slot.beadContainer?.beadContainerUnits ?? [])
+    .map((unit) => unit.beadUnit?.beadImage)
+    .filter((image): image is string => !!image);
+}
+
+/**
+ * The second step of decorating a pen: the bead box with its containers, the desk, and the plate
+ * with the chosen pen. A new player first places the free containers; then beads are scooped onto
+ * the plate, and Next goes on to the bead stick screen with what lies on it.
+ */
+export function BeadBoxScreen() {
+  const params = useRouteParams<'BeadBox'>();
+  // the very records the previous screen holds, read once
+  const [{ beadBoxInfo, selectedPen }] = useState(() => params);
+  const navigation = useAppNavigation();
+  // kept by the manager for the whole visit; filled in when the counter is drawn
+  const [coinDisplay] = useState(() => createRef<CoinDisplayHandle>());
+  const leavingRef = useRef(false);
+  // The record is built once per visit. The bead box reads `isInitial` as it is built.
+  const [entityInfo] = useState<BeadBoxEntityInfo>(() => {
+    BeadBoxManager.isInitial = !beadBoxInfo.userBeadBox;
+    return createBeadBoxEntities(beadBoxInfo, selectedPen);
+  });
+
+  // Before any view's effect runs, so every view that attaches finds this visit's record.
+  useLayoutEffect(() => {
+    BeadBoxManager.init(beadBoxInfo, coinDisplay);
+    BeadBoxManager.setEntityInfo(entityInfo);
+  }, [beadBoxInfo, coinDisplay, entityInfo]);
+
+  const { runGameLoop, clearGameLoop } = useGameLoop((elapsed) => {
+    const { beadBoxMoverEntity, beadBoxEntity, scoopMoverEntity, beadDropperEntity } = entityInfo;
+    beadBoxMoverEntity.update(elapsed);
+    beadBoxMoverEntity.render();
+    for (const column of beadBoxEntity.beadSlotEntities) {
+      for (const slot of column) {
+        for (const unit of slot.slotDropBeadUnitEntities) {
+          unit.update(elapsed);
+          unit.render();
+        }
+      }
+    }
+    scoopMoverEntity.update(elapsed);
+    scoopMoverEntity.render();
+    beadDropperEntity.update(elapsed);
+    beadDropperEntity.render();
+  });
+
+  useEffect(() => {
+    entityInfo.creatorProfileEntity.startCounting();
+    runGameLoop();
+    entityInfo.beadPlateEntity.preloadBeadImages(beadImagesOf(entityInfo));
+    if (BeadBoxManager.isInitial) {
+      entityInfo.tableBeadBoxAreaEntity.showFreeTableBeadBoxes();
+      entityInfo.textMessageEntity.showMessage(
+        AppTranslator.t('InitialBeadsMessage'),
+        FIRST_VISIT_MESSAGE_MS,
+      );
+      entityInfo.beadBoxMoverGuideSimulationEntity.scheduleIdlePlay();
+    } else {
+      entityInfo.beadPlateEntity.showPlate();
+      entityInfo.scoopSimulationEntity.scheduleIdlePlay();
+    }
+    return () => {
+      clearGameLoop();
+      entityInfo.scoopSimulationEntity.dispose();
+      entityInfo.beadBoxMoverGuideSimulationEntity.dispose();
+    };
+  }, [entityInfo, runGameLoop, clearGameLoop]);
+
+  const onMissionPress = useCallback(() => {
+    const card = entityInfo.missionDisplayEntity;
+    if (card.status === MissionDisplayStatus.SHOWING) card.hideMission();
+    else card.showMission(beadBoxInfo.mission);
+  }, [entityInfo, beadBoxInfo]);
+
+  const onNextPress = useCallback(() => {
+    if (leavingRef.current) return;
+    leavingRef.current = true;
+    const savedBeads = entityInfo.beadPlateEntity.getBeads();
+    AirbridgeEvents.beadSetupCompleted();
+    const beadIds = savedBeads.map((bead) => bead.beadUnit.id);
+    AirbridgeEvents.plateConfirmed(beadIds, beadIds.length);
+    coinDisplay.current?.syncronizeLocalToGlobal();
+    navigation.replace('BeadStick', { beadBoxInfo, selectedPen, savedBeads });
+  }, [entityInfo, beadBoxInfo, selectedPen, navigation, coinDisplay]);
+
+  return (
+    <View testID="screen-BeadBox" style={styles.root}>
+      <>
+        <BackgroundCmp entity={entityInfo.backgroundEntity} />
+        <DeskCmp entity={entityInfo.deskEntity} />
+        <BeadBoxCmp entity={entityInfo.beadBoxEntity} />
+        <TableBeadBoxAreaCmp entity={entityInfo.tableBeadBoxAreaEntity} />
+        <BeadBoxMoverCmp entity={entityInfo.beadBoxMoverEntity} />
+        <TextMessageCmp entity={entityInfo.textMessageEntity} placement="fixed" />
+        <BeadPlateCmp entity={entityInfo.beadPlateEntity} />
+        <ScoopSimulationCmp entity={entityInfo.scoopSimulationEntity} />
+        <BeadBoxMoverGuideSimulationCmp entity={entityInfo.beadBoxMoverGuideSimulationEntity} />
+        <ScoopMoverCmp entity={entityInfo.scoopMoverEntity} />
+        <BeadDropperCmp entity={entityInfo.beadDropperEntity} />
+        <CoinDisplay ref={coinDisplay} />
+        <CreatorProfileCmp entity={entityInfo.creatorProfileEntity} />
+        <MissionDisplayCmp entity={entityInfo.missionDisplayEntity} cancelable />
+        <MissionButton onPress={onMissionPress} style={missionButtonStyle('beadBox')} />
+        <NextButtonCmp entity={entityInfo.nextButtonEntity} onPress={onNextPress} />
+      </>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: ThemeColors.white, overflow: 'hidden' },
+});

@@ -53,7 +53,8 @@ function stableByOrderIndex(placements: BeadBoxShopPlacement[]): BeadBoxShopPlac
 export class BeadBoxEntity extends GameObject<BeadBoxHandle> {
   static readonly numOfRows = NUM_OF_ROWS;
 
-  beadBox: BeadBoxDefinition;
+  /** the record's bead box definition; null when the record has none */
+  beadBox: BeadBoxDefinition | null;
   userBeadBox: UserBeadBox | null;
   columnHeight: number;
   leftColumnWidth: number;
@@ -67,22 +68,27 @@ export class BeadBoxEntity extends GameObject<BeadBoxHandle> {
   private readonly random: RandomSource;
 
   constructor(beadBoxInfo: BeadBoxInfo, random: RandomSource = Math.random) {
-    const beadBox = beadBoxInfo.beadBox;
-    const columnHeight = SCREEN_HEIGHT * beadBox.boxSize;
+    // a record without a bead box gives a box without columns, which draws nothing
+    const beadBox: BeadBoxDefinition | null = beadBoxInfo.beadBox ?? null;
+    const columnHeight = beadBox ? SCREEN_HEIGHT * beadBox.boxSize : 0;
     const boxHeight = columnHeight + BOX_TOP_MARGIN;
     super(SCREEN_WIDTH / 2, 0.55 * boxHeight, SCREEN_WIDTH, boxHeight);
-    // every slot is drawn this high on this screen; the record carries the value on
-    beadBox.slotSize = BEAD_BOX_SLOT_SIZE;
     this.beadBox = beadBox;
     this.userBeadBox = beadBoxInfo.userBeadBox ?? null;
     this.columnHeight = columnHeight;
-    this.leftColumnWidth = drawnWidth(columnHeight, beadBox.leftColumnWidth, beadBox.leftColumnHeight);
-    this.centerColumnWidth = drawnWidth(columnHeight, beadBox.centerColumnWidth, beadBox.centerColumnHeight);
-    this.rightColumnWidth = drawnWidth(columnHeight, beadBox.rightColumnWidth, beadBox.rightColumnHeight);
     this.random = random;
     this.throttledScrollToOffset = throttle((offset: number) => {
       this.cmpRef?.scrollToOffset(offset, false);
     }, SCROLL_THROTTLE_MS);
+    if (!beadBox) {
+      this.leftColumnWidth = this.centerColumnWidth = this.rightColumnWidth = 0;
+      return;
+    }
+    // every slot is drawn this high on this screen; the record carries the value on
+    beadBox.slotSize = BEAD_BOX_SLOT_SIZE;
+    this.leftColumnWidth = drawnWidth(columnHeight, beadBox.leftColumnWidth, beadBox.leftColumnHeight);
+    this.centerColumnWidth = drawnWidth(columnHeight, beadBox.centerColumnWidth, beadBox.centerColumnHeight);
+    this.rightColumnWidth = drawnWidth(columnHeight, beadBox.rightColumnWidth, beadBox.rightColumnHeight);
     this.setBeadSlotEntities(beadBox.beadBoxShopPlacements ?? []);
   }
 
@@ -107,7 +113,7 @@ export class BeadBoxEntity extends GameObject<BeadBoxHandle> {
     }
     const flat = [...stableByOrderIndex(owned), ...stableByOrderIndex(forSale)];
     const firstVisit = BeadBoxManager.isInitial;
-    const numOfFreeSlots = Math.max(0, this.beadBox.numOfFreeSlots || 0);
+    const numOfFreeSlots = Math.max(0, this.beadBox?.numOfFreeSlots || 0);
 
     const columns: BeadSlotEntity[][] = [];
     flat.forEach((placement, i) => {
@@ -142,12 +148,14 @@ export class BeadBoxEntity extends GameObject<BeadBoxHandle> {
   /** the column's picture address; empty when the definition has none */
   getColumnImage(k: number): string {
     const kind = this.columnKind(k);
+    const beadBox = this.beadBox;
+    if (!beadBox) return '';
     const image =
       kind === 'left'
-        ? this.beadBox.leftColumnImage
+        ? beadBox.leftColumnImage
         : kind === 'right'
-          ? this.beadBox.rightColumnImage
-          : this.beadBox.centerColumnImage;
+          ? beadBox.rightColumnImage
+          : beadBox.centerColumnImage;
     return image || '';
   }
 

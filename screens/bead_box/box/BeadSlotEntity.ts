@@ -57,8 +57,9 @@ export class BeadSlotEntity extends GameObject<BeadSlotHandle> {
     random: RandomSource = Math.random,
   ) {
     const { beadBox, columnHeight } = beadBoxEntity;
-    const height = beadBox.slotSize * columnHeight;
-    const width = height * (beadBox.slotHeight > 0 ? beadBox.slotWidth / beadBox.slotHeight : 1);
+    const height = (beadBox?.slotSize ?? 0) * columnHeight;
+    const ratio = beadBox && beadBox.slotHeight > 0 ? beadBox.slotWidth / beadBox.slotHeight : 1;
+    const width = height * (Number.isFinite(ratio) ? ratio : 1);
     super(0, 0, width, height);
     this.beadBoxEntity = beadBoxEntity;
     this.beadBoxShopPlacement = beadBoxShopPlacement;
