@@ -1,6 +1,7 @@
 import type { BeadUnit } from '../../../services/api/records';
 import type { BeadDropSpec } from './BeadDropSpec';
-import { MAX_BEADS, PLATE_AREA_PADDING } from './beadSimulationConstants';
+import { PLATE_AREA_PADDING } from './beadPlateLayout';
+import { MAX_BEADS } from './beadSimulationConstants';
 import { BeadSimulationModel } from './BeadSimulationModel';
 import type { InnerArea } from './InnerArea';
 import {

@@ -2,7 +2,8 @@ import type { BeadUnit } from '../../../services/api/records';
 import type { SavedBead } from '../SavedBead';
 import { BeadCommandQueue } from './BeadCommandQueue';
 import type { BeadDropSpec } from './BeadDropSpec';
-import { BEAD_FILL_RATIO, MAX_BEADS, PLATE_AREA_PADDING } from './beadSimulationConstants';
+import { PLATE_AREA_PADDING } from './beadPlateLayout';
+import { BEAD_FILL_RATIO, MAX_BEADS } from './beadSimulationConstants';
 import type { InnerArea } from './InnerArea';
 import {
   SNAPSHOT_HEADER,

@@ -1,4 +1,5 @@
-import { SCREEN_HEIGHT } from '../../../components/screen/screen';
+// Plain numbers only: the step runs as a worklet and in the benchmark under plain Node, so nothing
+// here may depend on screen metrics (those are in beadPlateLayout.ts).
 
 /** upper bound of one step's time, seconds: a stall never throws the beads through the rim */
 export const PHYSICS_DT_CAP = 0.05;
@@ -16,11 +17,7 @@ export const MAX_BEADS = 150;
 export const RENDER_SYNC_EVERY = 2;
 /** fill limit as a share of the inner ellipse's area */
 export const BEAD_FILL_RATIO = 0.9;
-/** margin of the simulation frame around the inner ellipse, so beads at the rim are not cut off */
-export const PLATE_AREA_PADDING = 0.1 * SCREEN_HEIGHT;
 /** fade of a removed bead, ms */
 export const REMOVE_FADE_MS = 400;
-/** rise of a removed bead during its fade */
-export const REMOVE_FADE_RISE = 0.06 * SCREEN_HEIGHT;
 /** frame time assumed when the display reports none, ms */
 export const DEFAULT_FRAME_MS = 16;

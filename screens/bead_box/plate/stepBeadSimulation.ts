@@ -166,9 +166,12 @@ function moveAndHoldAtRim(world: BeadWorld, area: InnerAreaLocal, dt: number): v
   'worklet';
   const { x, y, vx, vy, rx, ry } = world;
   const { lx, ly } = area;
+  // module constants copied once: some module formats read imports through a getter each time
+  const friction = FRICTION_AIR;
+  const restitution = RESTITUTION_WALL;
   for (let i = 0; i < world.count; i++) {
-    let bvx = vx[i] * FRICTION_AIR;
-    let bvy = vy[i] * FRICTION_AIR;
+    let bvx = vx[i] * friction;
+    let bvy = vy[i] * friction;
     let bx = x[i] + bvx * dt;
     let by = y[i] + bvy * dt;
     const ax = area.rx - rx[i];
@@ -189,8 +192,8 @@ function moveAndHoldAtRim(world: BeadWorld, area: InnerAreaLocal, dt: number): v
           ny /= len;
           const vn = bvx * nx + bvy * ny;
           if (vn > 0) {
-            bvx = (bvx - 2 * vn * nx) * RESTITUTION_WALL;
-            bvy = (bvy - 2 * vn * ny) * RESTITUTION_WALL;
+            bvx = (bvx - 2 * vn * nx) * restitution;
+            bvy = (bvy - 2 * vn * ny) * restitution;
           }
         }
       }
@@ -202,44 +205,59 @@ function moveAndHoldAtRim(world: BeadWorld, area: InnerAreaLocal, dt: number): v
   }
 }
 
-/** every pair once, in list order, with positions and velocities as already changed in this pass */
+/**
+ * Every pair once, in list order, with positions and velocities as already changed in this pass.
+ * While body i meets the later bodies only it and the body it meets change, so its own values stay
+ * in locals for the whole inner loop and are written back once.
+ */
 export function separatePairs(world: BeadWorld): void {
   'worklet';
   const { x, y, vx, vy, rx, ry } = world;
   const n = world.count;
+  const restitution = RESTITUTION_BEAD;
   for (let i = 0; i < n - 1; i++) {
     const rxi = rx[i];
     const ryi = ry[i];
+    let xi = x[i];
+    let yi = y[i];
+    let vxi = vx[i];
+    let vyi = vy[i];
     for (let j = i + 1; j < n; j++) {
-      const dx = x[j] - x[i];
-      const dy = y[j] - y[i];
+      const dx = x[j] - xi;
+      const sx = rxi + rx[j];
+      // most pairs are far apart sideways: (dx/sx)² ≥ 1 already rules them out, cheaply
+      if (dx >= sx || dx <= -sx) continue;
+      const dy = y[j] - yi;
       const d2 = dx * dx + dy * dy;
       if (d2 < 0.0001) continue;
-      const sx = rxi + rx[j];
       const sy = ryi + ry[j];
-      const qx = dx / sx;
-      const qy = dy / sy;
-      if (qx * qx + qy * qy >= 1) continue;
+      // (dx/sx)² + (dy/sy)² ≥ 1 without the divisions
+      const sx2 = sx * sx;
+      const sy2 = sy * sy;
+      if (dx * dx * sy2 + dy * dy * sx2 >= sx2 * sy2) continue;
       const dist = Math.sqrt(d2);
       const nx = dx / dist;
       const ny = dy / dist;
-      const ex = nx / sx;
-      const ey = ny / sy;
-      const r = 1 / Math.sqrt(ex * ex + ey * ey);
+      // the summed ellipse's radius along n
+      const r = 1 / Math.sqrt((nx * nx) / sx2 + (ny * ny) / sy2);
       const push = (r - dist) / 2;
-      x[i] -= push * nx;
-      y[i] -= push * ny;
+      xi -= push * nx;
+      yi -= push * ny;
       x[j] += push * nx;
       y[j] += push * ny;
-      const rel = (vx[j] - vx[i]) * nx + (vy[j] - vy[i]) * ny;
+      const rel = (vx[j] - vxi) * nx + (vy[j] - vyi) * ny;
       if (rel < 0) {
-        const k = rel * RESTITUTION_BEAD;
-        vx[i] += k * nx;
-        vy[i] += k * ny;
+        const k = rel * restitution;
+        vxi += k * nx;
+        vyi += k * ny;
         vx[j] -= k * nx;
         vy[j] -= k * ny;
       }
     }
+    x[i] = xi;
+    y[i] = yi;
+    vx[i] = vxi;
+    vy[i] = vyi;
   }
 }
 
