@@ -1,0 +1,207 @@
+import { PixelRatio } from 'react-native';
+
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../components/screen/screen';
+import { BeadBoxManager } from '../BeadBoxManager';
+import { beadBoxInfo, placements, userBeadBox } from '../testing/beadBoxFixture';
+import { BeadBoxEntity, type BeadBoxHandle } from './BeadBoxEntity';
+import { BeadSlotStatus } from './BeadSlotStatus';
+
+function handle(): BeadBoxHandle & {
+  [K in 'scrollToOffset' | 'scrollToColumn' | 'setScrollEnabled']: jest.Mock;
+} {
+  return {
+    containerRef: { current: null },
+    scrollToOffset: jest.fn(),
+    scrollToColumn: jest.fn(),
+    setScrollEnabled: jest.fn(),
+  };
+}
+
+function build(info = beadBoxInfo(), firstVisit = !info.userBeadBox) {
+  BeadBoxManager.isInitial = firstVisit;
+  return new BeadBoxEntity(info);
+}
+
+const ids = (box: BeadBoxEntity) => box.flatSlots.map((s) => s.beadContainer?.id ?? null);
+const statuses = (box: BeadBoxEntity) => box.flatSlots.map((s) => s.status);
+
+describe('BeadBoxEntity geometry', () => {
+  it('spans the top of the screen and sizes columns and slots from the definition', () => {
+    const info = beadBoxInfo(placements(7), userBeadBox([1]));
+    const box = build(info);
+    const columnHeight = 0.36 * SCREEN_HEIGHT;
+    const B = columnHeight + 0.1 * SCREEN_HEIGHT;
+    expect([box.x, box.y, box.width, box.height]).toEqual([SCREEN_WIDTH / 2, 0.55 * B, SCREEN_WIDTH, B]);
+    expect(box.leftColumnWidth).toBe(PixelRatio.roundToNearestPixel(columnHeight * 0.36));
+    expect(box.centerColumnWidth).toBe(PixelRatio.roundToNearestPixel(columnHeight * 0.32));
+    // the server's slot size is replaced in the record itself
+    expect(info.beadBox.slotSize).toBe(0.2925);
+    const slot = box.flatSlots[0];
+    expect(slot.height).toBeCloseTo(0.2925 * columnHeight);
+    expect(slot.width).toBeCloseTo(slot.height);
+    const g = 0.017 * columnHeight;
+    expect(box.beadSlotEntities[0].map((s) => s.y)).toEqual([
+      g + 0.5 * slot.height,
+      2 * g + 1.5 * slot.height,
+      3 * g + 2.5 * slot.height,
+    ]);
+  });
+
+  it('puts seven placements in columns of 3, 3 and 1, the last drawn as the right end', () => {
+    const box = build(beadBoxInfo(placements(7), userBeadBox([1])));
+    expect(box.beadSlotEntities.map((c) => c.length)).toEqual([3, 3, 1]);
+    expect([0, 1, 2].map((k) => box.getColumnImage(k))).toEqual([
+      'http://content/left.png',
+      'http://content/center.png',
+      'http://content/right.png',
+    ]);
+    expect(box.beadSlotEntities[0][0].x).toBeCloseTo(0.51 * box.leftColumnWidth);
+    expect(box.beadSlotEntities[1][0].x).toBeCloseTo(0.5 * box.centerColumnWidth);
+    expect(box.beadSlotEntities[2][0].x).toBeCloseTo(0.495 * box.rightColumnWidth);
+    expect(box.totalWidth).toBe(box.leftColumnWidth + box.centerColumnWidth + box.rightColumnWidth);
+    expect(box.getColumnOffsetX(2)).toBeCloseTo(
+      0.05 * SCREEN_WIDTH + box.leftColumnWidth + box.centerColumnWidth,
+    );
+  });
+
+  it.each([1, 2, 3])('draws %i placements as one left column', (n) => {
+    const box = build(beadBoxInfo(placements(n), userBeadBox([1])));
+    expect(box.beadSlotEntities).toHaveLength(1);
+    expect(box.getColumnImage(0)).toBe('http://content/left.png');
+    expect(box.getColumnWidth(0)).toBe(box.leftColumnWidth);
+    expect(box.beadSlotEntities[0][0].x).toBeCloseTo(0.51 * box.leftColumnWidth);
+  });
+
+  it('places slots on the screen and follows the scroll offset', () => {
+    const box = build(beadBoxInfo(placements(9), userBeadBox([1])));
+    const slot = box.beadSlotEntities[1][2];
+    const top = box.y - box.height / 2 + 0.1 * SCREEN_HEIGHT;
+    expect(slot.globalX).toBeCloseTo(box.getColumnOffsetX(1) + slot.x);
+    expect(slot.globalY).toBeCloseTo(top + slot.y);
+    box.onScrolled(40);
+    expect(slot.globalX).toBeCloseTo(box.getColumnOffsetX(1) + slot.x - 40);
+  });
+
+  it('draws nothing for a record without a bead box', () => {
+    const info = beadBoxInfo();
+    delete (info as { beadBox?: unknown }).beadBox;
+    const box = build(info, true);
+    expect(box.beadSlotEntities).toEqual([]);
+    expect(box.beadBox).toBeNull();
+  });
+});
+
+describe('slot order and statuses', () => {
+  it('shows the owned containers first in the player order, then the offers in shop order', () => {
+    // shop order 1..6; the player owns 5 and 2, in that order
+    const info = beadBoxInfo(placements(6, [0, 1, 2, 3, 4, 5]), userBeadBox([5, 2]));
+    const box = build(info);
+    expect(ids(box)).toEqual([5, 2, 1, 3, 4, 6]);
+    expect(statuses(box)).toEqual(['Filled', 'Filled', 'Closed', 'Closed', 'Closed', 'Closed']);
+    // the owned placements carry the player's order in the record
+    const byId = new Map(info.beadBox.beadBoxShopPlacements.map((p) => [p.beadContainerId, p.orderIndex]));
+    expect(byId.get(5)).toBe(0);
+    expect(byId.get(2)).toBe(1);
+  });
+
+  it('keeps equal order indexes in the order they came', () => {
+    const box = build(beadBoxInfo(placements(4, [2, 1, 1, 0]), userBeadBox([])));
+    expect(ids(box)).toEqual([4, 2, 3, 1]);
+  });
+
+  it('gives a first visit three empty places in the first column and six offers', () => {
+    const box = build(beadBoxInfo(placements(9)), true);
+    expect(statuses(box)).toEqual([...Array(3).fill('Empty'), ...Array(6).fill('Closed')]);
+    expect(ids(box)).toEqual([null, null, null, 4, 5, 6, 7, 8, 9]);
+  });
+
+  it('empties the first free placements of the stable order whatever their order indexes', () => {
+    // order indexes that do not start at 0: the three lowest are the free ones
+    const box = build(beadBoxInfo(placements(5, [7, 4, 9, 5, 6])), true);
+    const empty = box.flatSlots.filter((s) => s.status === BeadSlotStatus.Empty);
+    expect(empty.map((s) => s.beadBoxShopPlacement.beadContainerId)).toEqual([2, 4, 5]);
+    expect(empty.map((s) => s.flatIndex)).toEqual([0, 1, 2]);
+  });
+});
+
+describe('scrolling', () => {
+  it('scrolls by a finger movement within the content and sends no command for no change', () => {
+    jest.useFakeTimers();
+    const box = build(beadBoxInfo(placements(15), userBeadBox([1])));
+    const view = handle();
+    box.setCmp(view);
+    const limit = 0.05 * SCREEN_WIDTH + box.totalWidth - SCREEN_WIDTH;
+    expect(box.scrollLimit).toBeCloseTo(limit);
+
+    box.scrollManually(10); // a finger moving right at the start: nothing to show
+    expect(box.scrollOffset).toBe(0);
+    expect(view.scrollToOffset).not.toHaveBeenCalled();
+
+    box.scrollManually(-30);
+    expect(box.scrollOffset).toBe(30);
+    expect(view.scrollToOffset).toHaveBeenLastCalledWith(30, false);
+
+    // a command within 16 ms is dropped, the offset still follows the finger
+    box.scrollManually(-5000);
+    expect(box.scrollOffset).toBeCloseTo(limit);
+    expect(view.scrollToOffset).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(20);
+    box.scrollManually(-1);
+    expect(view.scrollToOffset).toHaveBeenCalledTimes(1);
+    box.scrollManually(limit * 2);
+    expect(box.scrollOffset).toBe(0);
+    expect(view.scrollToOffset).toHaveBeenLastCalledWith(0, false);
+    jest.useRealTimers();
+  });
+
+  it('never scrolls content narrower than the screen', () => {
+    const box = build(beadBoxInfo(placements(3), userBeadBox([1])));
+    const view = handle();
+    box.setCmp(view);
+    box.scrollManually(-100);
+    expect(box.scrollLimit).toBe(0);
+    expect(box.scrollOffset).toBe(0);
+    expect(view.scrollToOffset).not.toHaveBeenCalled();
+  });
+});
+
+describe('makeSpaceForPurchasedBead', () => {
+  // two owned, seven offers: the closed slots are flat indexes 2 to 8
+  function boxWithOffers() {
+    const box = build(beadBoxInfo(placements(9), userBeadBox([1, 2])));
+    const view = handle();
+    box.setCmp(view);
+    return { box, view };
+  }
+
+  it('empties the first closed slot when it is the one bought, moving nothing', () => {
+    const { box, view } = boxWithOffers();
+    box.makeSpaceForPurchasedBead(box.flatSlots[2]);
+    expect(statuses(box)).toEqual(['Filled', 'Filled', 'Empty', ...Array(6).fill('Closed')]);
+    expect(ids(box)).toEqual([1, 2, null, 4, 5, 6, 7, 8, 9]);
+    expect(view.scrollToColumn).toHaveBeenCalledWith(0);
+    expect(view.setScrollEnabled).toHaveBeenLastCalledWith(false);
+  });
+
+  it('moves the offers before the bought one a slot on and empties the first closed slot', () => {
+    const { box, view } = boxWithOffers();
+    // the fifth closed slot holds container 7
+    box.makeSpaceForPurchasedBead(box.flatSlots[6]);
+    expect(ids(box)).toEqual([1, 2, null, 3, 4, 5, 6, 8, 9]);
+    expect(statuses(box).slice(2)).toEqual(['Empty', ...Array(6).fill('Closed')]);
+    expect(view.scrollToColumn).toHaveBeenCalledWith(0);
+  });
+
+  it('centres the column of the emptied slot as far as the list allows', () => {
+    const box = build(beadBoxInfo(placements(15), userBeadBox([1, 2, 3, 4, 5, 6, 7])));
+    const centre = box.getColumnOffsetX(2) + box.getColumnWidth(2) / 2 - SCREEN_WIDTH / 2;
+    expect(box.columnCentreOffset(2)).toBeCloseTo(Math.min(Math.max(centre, 0), box.scrollLimit));
+    expect(box.columnCentreOffset(0)).toBe(0);
+  });
+
+  it('does nothing without a closed slot', () => {
+    const box = build(beadBoxInfo(placements(3), userBeadBox([1, 2, 3])));
+    box.makeSpaceForPurchasedBead(box.flatSlots[1]);
+    expect(statuses(box)).toEqual(['Filled', 'Filled', 'Filled']);
+  });
+});
