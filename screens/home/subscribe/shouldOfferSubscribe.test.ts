@@ -1,0 +1,26 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { shouldOfferSubscribe } from './shouldOfferSubscribe';
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('shouldOfferSubscribe', () => {
+  it.each([
+    ['1', null, true],
+    ['1', 'true', false],
+    ['1', 'false', true],
+    ['2', null, false],
+    [null, null, false],
+    ['one', null, false],
+  ])('with PenMakeCount %s and isYouTubeModalShown %s offers: %s', async (count, shown, offered) => {
+    if (count !== null) await AsyncStorage.setItem('PenMakeCount', count);
+    if (shown !== null) await AsyncStorage.setItem('isYouTubeModalShown', shown);
+    await expect(shouldOfferSubscribe()).resolves.toBe(offered);
+  });
+
+  it('offers nothing when the store cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('broken'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(shouldOfferSubscribe()).resolves.toBe(false);
+  });
+});
