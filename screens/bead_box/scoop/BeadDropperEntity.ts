@@ -1,6 +1,5 @@
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../components/screen/screen';
 import { GameObject } from '../../../scene/GameObject';
-import type { ViewHandle } from '../../../scene/types';
 import { writeNativeStyle } from '../../../scene/writeNativeStyle';
 import type { BeadContainerUnit } from '../../../services/api/records';
 import { BeadBoxManager } from '../BeadBoxManager';
