@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/routes/navigation';
 import { useLocale } from '../../i18n/LocaleContext';
@@ -86,6 +86,9 @@ export function PenSelectScreen() {
   );
 }
 
+// A mouse drag in a browser would otherwise select the pictures it passes over.
+const noSelection = Platform.select<ViewStyle>({ web: { userSelect: 'none' } as ViewStyle, default: {} });
+
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
+  root: { flex: 1, overflow: 'hidden', ...noSelection },
 });
