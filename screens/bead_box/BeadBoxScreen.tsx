@@ -1,5 +1,5 @@
 import React, { createRef, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/routes/navigation';
 import { ThemeColors } from '../../components/theme/ThemeColors';
@@ -120,7 +120,7 @@ export function BeadBoxScreen() {
   }, [entityInfo, beadBoxInfo, selectedPen, navigation, coinDisplay]);
 
   return (
-    <View testID="screen-BeadBox" style={styles.root}>
+    <View testID="screen-BeadBox" style={[styles.root, noSelection]}>
       <>
         <BackgroundCmp entity={entityInfo.backgroundEntity} />
         <DeskCmp entity={entityInfo.deskEntity} />
@@ -142,6 +142,9 @@ export function BeadBoxScreen() {
     </View>
   );
 }
+
+// A drag with a mouse must not select the pictures it passes over.
+const noSelection = Platform.select<ViewStyle>({ web: { userSelect: 'none' } as ViewStyle, default: {} });
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: ThemeColors.white, overflow: 'hidden' },

@@ -151,7 +151,11 @@ export const BeadSlotCmp = React.memo(function BeadSlotCmp({ entity }: { entity:
       {beadBox?.slotImage ? (
         <Image source={{ uri: beadBox.slotImage }} contentFit="fill" style={StyleSheet.absoluteFill} />
       ) : null}
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, containerStyle]}>
+      <Animated.View
+        testID={`bead-slot-${entity.flatIndex}-layer`}
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, containerStyle]}
+      >
         <SwitchingImage
           ref={imageRef}
           defaultImage={initialImage}
