@@ -91,7 +91,7 @@ export function CreatorProfileCmp({ entity, onLayoutRect }: CreatorProfileCmpPro
     >
       <View style={styles.avatarBlock}>
         <Image source={Images.creatorProfile} style={styles.avatar} resizeMode="cover" />
-        <Image source={Images.profileFrame} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={Images.profileFrame} style={styles.frame} resizeMode="stretch" />
       </View>
       <Animated.View testID="creator-title" style={[styles.titleBlock, titleStyle]}>
         <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.title}>
@@ -125,6 +125,8 @@ const styles = StyleSheet.create({
     height: AVATAR,
     borderRadius: AVATAR / 2,
   },
+  // pictures take their own size on web unless told theirs
+  frame: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   titleBlock: { marginLeft: 0.1 * BLOCK, marginBottom: 0.07 * BLOCK },
   title: { width: 0.44 * SCREEN_WIDTH, fontSize: 0.022 * SCREEN_HEIGHT, color: TITLE_COLOR },
   viewerPill: {
