@@ -30,8 +30,13 @@ async function openPenSelect(page: Page): Promise<ServerPen[]> {
   return pens;
 }
 
+/** the pen select screen's own views: Home stays mounted below it */
+function inScreen(page: Page, testId: string) {
+  return page.getByTestId('screen-PenSelect').getByTestId(testId);
+}
+
 async function box(page: Page, testId: string) {
-  const rect = await page.getByTestId(testId).boundingBox();
+  const rect = await inScreen(page, testId).boundingBox();
   if (!rect) throw new Error(`${testId} is not on the page`);
   return rect;
 }
@@ -43,17 +48,17 @@ async function centre(page: Page, testId: string): Promise<Point> {
 
 /** the clockwise rotation, in degrees, of an element's computed transform */
 async function rotationOf(page: Page, testId: string): Promise<number> {
-  const transform = await page.getByTestId(testId).evaluate((el) => getComputedStyle(el).transform);
+  const transform = await inScreen(page, testId).evaluate((el) => getComputedStyle(el).transform);
   const match = /matrix\(([^,]+),\s*([^,]+)/.exec(transform);
   if (!match) return 0;
   return (Math.atan2(Number(match[2]), Number(match[1])) * 180) / Math.PI;
 }
 
 async function scrollLeftOf(page: Page): Promise<number> {
-  return page.getByTestId('pen-select-list').evaluate((el) => el.scrollLeft);
+  return inScreen(page, 'pen-select-list').evaluate((el) => el.scrollLeft);
 }
 
-const cell = (page: Page, id: number) => page.getByTestId(`pen-item-${id}`);
+const cell = (page: Page, id: number) => inScreen(page, `pen-item-${id}`);
 
 async function dragPenToPlate(page: Page, id: number): Promise<void> {
   await drag(page, await centre(page, `pen-item-${id}`), await centre(page, 'pen-plate'));
@@ -78,9 +83,11 @@ test.describe('pen select', () => {
     const [first, second, third] = pens;
 
     // the opening message, and the server's pens, in its order, in one row near the top
-    await expect(page.getByTestId('text-message')).toContainText('Choose your pen');
+    await expect(inScreen(page, 'text-message')).toContainText('Choose your pen');
     await saveScreenshot(page, 'pen-select-opening');
-    await expect(page.getByTestId('next-button-inactive')).toBeVisible();
+    await expect(inScreen(page, 'next-button-inactive')).toBeVisible();
+    await expect(inScreen(page, 'creator-profile')).toBeVisible();
+    await expect(inScreen(page, 'coin-display')).toBeVisible();
     const cells = await Promise.all(pens.map((pen) => box(page, `pen-item-${pen.id}`)));
     for (let i = 1; i < cells.length; i++) expect(cells[i].x).toBeGreaterThan(cells[i - 1].x);
     for (const rect of cells) {
@@ -88,29 +95,36 @@ test.describe('pen select', () => {
       expect(rect.y).toBeLessThan(0.3 * 760);
     }
 
+    // the mission button shows the mission card and takes it away again
+    await inScreen(page, 'mission-button').click();
+    await expect(inScreen(page, 'mission-content')).toBeVisible();
+    await expect(inScreen(page, 'mission-card')).toHaveCSS('opacity', '1');
+    await inScreen(page, 'mission-button').click();
+    await expect(inScreen(page, 'mission-content')).toHaveCount(0);
+
     // the second pen onto the plate: shown there at 60°, its cell hidden, Next active
     await dragPenToPlate(page, second.id);
-    await expect(page.getByTestId(`pen-plate-pen-${second.id}`)).toBeVisible();
+    await expect(inScreen(page, `pen-plate-pen-${second.id}`)).toBeVisible();
     await expect(cell(page, second.id)).toHaveCSS('opacity', '0');
-    await expect(page.getByTestId('next-button-active')).toBeVisible();
+    await expect(inScreen(page, 'next-button-active')).toBeVisible();
     await expect.poll(() => rotationOf(page, 'pen-plate-pen')).toBeCloseTo(60, 1);
     await page.waitForTimeout(600);
     await saveScreenshot(page, 'pen-select-pen-on-plate');
 
     // another pen onto the plate: a swap, and the first pen's cell shows again
     await dragPenToPlate(page, third.id);
-    await expect(page.getByTestId(`pen-plate-pen-${third.id}`)).toBeVisible();
-    await expect(page.getByTestId(`pen-plate-pen-${second.id}`)).toHaveCount(0);
+    await expect(inScreen(page, `pen-plate-pen-${third.id}`)).toBeVisible();
+    await expect(inScreen(page, `pen-plate-pen-${second.id}`)).toHaveCount(0);
     await expect(cell(page, second.id)).toHaveCSS('opacity', '1');
     await expect(cell(page, third.id)).toHaveCSS('opacity', '0');
-    await expect(page.getByTestId('next-button-active')).toBeVisible();
+    await expect(inScreen(page, 'next-button-active')).toBeVisible();
 
     // a tap on the plate returns the pen, with a pulse, and Next becomes inactive
     const pulsesBefore = await hapticCount(page);
-    await page.getByTestId('pen-plate').click();
-    await expect(page.getByTestId('pen-plate-pen')).toHaveCount(0);
+    await inScreen(page, 'pen-plate').click();
+    await expect(inScreen(page, 'pen-plate-pen')).toHaveCount(0);
     await expect(cell(page, third.id)).toHaveCSS('opacity', '1');
-    await expect(page.getByTestId('next-button-inactive')).toBeVisible();
+    await expect(inScreen(page, 'next-button-inactive')).toBeVisible();
     await expect.poll(() => hapticCount(page)).toBe(pulsesBefore + 1);
 
     // the held pen follows the finger; released away from the plate it goes back to its cell
@@ -120,35 +134,35 @@ test.describe('pen select', () => {
     await page.mouse.down();
     await page.mouse.move(away.x, away.y, { steps: 15 });
     await expect(cell(page, first.id)).toHaveCSS('opacity', '0');
-    await expect(page.getByTestId('pen-mover')).toHaveCSS('opacity', '1');
+    await expect(inScreen(page, 'pen-mover')).toHaveCSS('opacity', '1');
     const held = await centre(page, 'pen-mover');
     expect(held.x).toBeCloseTo(away.x, 0);
     expect(held.y).toBeCloseTo(away.y, 0);
     await saveScreenshot(page, 'pen-select-pen-held');
     await page.mouse.up();
     await expect(cell(page, first.id)).toHaveCSS('opacity', '1');
-    await expect(page.getByTestId('pen-mover')).toHaveCSS('opacity', '0');
-    await expect(page.getByTestId('pen-plate-pen')).toHaveCount(0);
-    await expect(page.getByTestId('next-button-inactive')).toBeVisible();
+    await expect(inScreen(page, 'pen-mover')).toHaveCSS('opacity', '0');
+    await expect(inScreen(page, 'pen-plate-pen')).toHaveCount(0);
+    await expect(inScreen(page, 'next-button-inactive')).toBeVisible();
 
     // the pen on the plate dragged from its cell leaves the plate for the drag
     await dragPenToPlate(page, second.id);
-    await expect(page.getByTestId(`pen-plate-pen-${second.id}`)).toBeVisible();
+    await expect(inScreen(page, `pen-plate-pen-${second.id}`)).toBeVisible();
     const again = await centre(page, `pen-item-${second.id}`);
     await page.mouse.move(again.x, again.y);
     await page.mouse.down();
     await page.mouse.move(again.x + 30, again.y + 80, { steps: 10 });
-    await expect(page.getByTestId('pen-plate-pen')).toHaveCount(0);
-    await expect(page.getByTestId('next-button-inactive')).toBeVisible();
+    await expect(inScreen(page, 'pen-plate-pen')).toHaveCount(0);
+    await expect(inScreen(page, 'next-button-inactive')).toBeVisible();
     const plate = await centre(page, 'pen-plate');
     await page.mouse.move(plate.x, plate.y, { steps: 10 });
     await page.mouse.up();
-    await expect(page.getByTestId(`pen-plate-pen-${second.id}`)).toBeVisible();
+    await expect(inScreen(page, `pen-plate-pen-${second.id}`)).toBeVisible();
     await expect(cell(page, second.id)).toHaveCSS('opacity', '0');
-    await expect(page.getByTestId('next-button-active')).toBeVisible();
+    await expect(inScreen(page, 'next-button-active')).toBeVisible();
 
     // Next, pressed twice quickly, goes on once to the bead box with the pen on the plate
-    await page.getByTestId('next-button').dblclick();
+    await inScreen(page, 'next-button').dblclick();
     await expect(page.getByTestId('screen-BeadBox')).toBeVisible();
     await expect(page.getByTestId('screen-PenSelect')).toHaveCount(0);
     const selectedParam = page.getByTestId('param-selectedPen');
@@ -198,7 +212,7 @@ test.describe('pen select', () => {
     // let go away from the plate: the pen is back in its cell, nothing on the plate
     await page.mouse.up();
     await expect(cell(page, picked.id)).toHaveCSS('opacity', '1');
-    await expect(page.getByTestId('pen-plate-pen')).toHaveCount(0);
-    await expect(page.getByTestId('next-button-inactive')).toBeVisible();
+    await expect(inScreen(page, 'pen-plate-pen')).toHaveCount(0);
+    await expect(inScreen(page, 'next-button-inactive')).toBeVisible();
   });
 });
