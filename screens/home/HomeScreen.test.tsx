@@ -1,0 +1,195 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+
+import { clearPlatformLog, getPlatformLog } from '../../platform/log/platformLog';
+import { HomeChatBubbleEntity } from '../../scene/chat/HomeChatBubbleEntity';
+import { CreatorProfileEntity } from '../../scene/hud/creatorProfile/CreatorProfileEntity';
+import {
+  AuthContext,
+  DEFAULT_AUTH_STATE,
+  type AuthContextValue,
+  type AuthState,
+} from '../../services/account/AuthContext';
+import { BeadAPI } from '../../services/api/BeadAPIHandler';
+import type { Mission, UserPen } from '../../services/api/records';
+import { bootstrapPushPermission } from '../../services/push/bootstrapPushPermission';
+import { HomeScreen } from './HomeScreen';
+import { HomeScreenManager } from './HomeScreenManager';
+
+let mockFocused = true;
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => mockFocused,
+}));
+jest.mock('../../app/routes/navigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('../../components/images/Images', () => ({ Images: new Proxy({}, { get: () => 1 }) }));
+jest.mock('../../services/push/bootstrapPushPermission', () => ({ bootstrapPushPermission: jest.fn() }));
+jest.mock('../../services/haptics/haptics', () => ({ triggerHaptic: jest.fn() }));
+jest.mock('../../services/sound/Sound', () => ({ Sound: { playOnce: jest.fn(async () => undefined) } }));
+
+const mission: Mission = {
+  id: 3,
+  username: 'Leo',
+  content: 'A ring!',
+  rewardAmount: 150,
+  missionTranslations: [],
+};
+
+let setAccount: React.Dispatch<React.SetStateAction<AuthState>>;
+function Account({ children }: { children: React.ReactNode }) {
+  const [state, setState] = useState<AuthState>({
+    ...DEFAULT_AUTH_STATE,
+    userInfo: { ...DEFAULT_AUTH_STATE.userInfo, uid: 12 },
+  });
+  useEffect(() => {
+    setAccount = setState;
+  }, []);
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      ...state,
+      getUserInfo: async () => state.userInfo,
+      signUpOrLogin: async () => undefined,
+      setAuthState: setState,
+    }),
+    [state],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+function mount() {
+  return render(
+    <Account>
+      <HomeScreen />
+    </Account>,
+  );
+}
+
+/** a new user record, as a refetch after a reward gives */
+function replaceUserRecord() {
+  act(() =>
+    setAccount((state) => ({
+      ...state,
+      userInfo: { ...state.userInfo, userCoin: { ...state.userInfo.userCoin, coinAmount: 999 } },
+    })),
+  );
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  mockFocused = true;
+  mockNavigate.mockClear();
+  (bootstrapPushPermission as jest.Mock).mockClear();
+  clearPlatformLog();
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  HomeChatBubbleEntity.stopChat();
+  jest.useRealTimers();
+});
+
+describe('HomeScreen', () => {
+  it('keeps the signed-in account on the page and asks for push permission 30 s after mounting', () => {
+    mount();
+    expect(screen.getByTestId('home-uid')).toHaveTextContent('A12');
+    act(() => jest.advanceTimersByTime(29_999));
+    expect(bootstrapPushPermission).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(bootstrapPushPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing when Home goes away before the 30 s', () => {
+    const view = mount();
+    act(() => jest.advanceTimersByTime(10_000));
+    view.unmount();
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(bootstrapPushPermission).not.toHaveBeenCalled();
+  });
+
+  it('a new user record rebuilds the entities while the shown card stays and keeps working', () => {
+    mount();
+    const first = HomeScreenManager.entityInfo!;
+    act(() => first.missionDisplayEntity.showMission(mission));
+    act(() => jest.advanceTimersByTime(1200));
+    CreatorProfileEntity.currentViewCount = 2500;
+
+    replaceUserRecord();
+    const second = HomeScreenManager.entityInfo!;
+    expect(second).not.toBe(first);
+    expect(HomeChatBubbleEntity.chatBubbleEntities).toBe(second.chatBubbleEntities);
+    // the card is still drawn, and the new entity drives the same view
+    expect(screen.getByTestId('mission-reward')).toHaveTextContent('+150');
+    expect(first.missionDisplayEntity.cmpRef).toBeNull();
+    expect(second.missionDisplayEntity.cmpRef).not.toBeNull();
+    act(() => second.missionDisplayEntity.initialize());
+    expect(screen.queryByTestId('mission-reward')).toBeNull();
+    // the focus steps ran again on the new profile
+    expect(CreatorProfileEntity.currentViewCount).toBe(0);
+    expect(screen.getByTestId('viewer-count')).toHaveTextContent('0');
+  });
+
+  it('opens the subscribe offer once after the first saved pen, without using it up unseen', async () => {
+    await AsyncStorage.setItem('PenMakeCount', '1');
+    const view = mount();
+    await act(async () => {});
+    const opened = () => getPlatformLog('home').filter((e) => e.call === 'YoutubeRewardModal.open');
+    expect(opened()).toHaveLength(1);
+    expect(await AsyncStorage.getItem('isYouTubeModalShown')).toBeNull();
+
+    // focus again (back from settings) and a rebuild: not again during this mount
+    mockFocused = false;
+    view.rerender(
+      <Account>
+        <HomeScreen />
+      </Account>,
+    );
+    mockFocused = true;
+    view.rerender(
+      <Account>
+        <HomeScreen />
+      </Account>,
+    );
+    replaceUserRecord();
+    await act(async () => {});
+    expect(getPlatformLog('home').filter((e) => e.call === 'markYoutubeModalShown')).toHaveLength(1);
+  });
+
+  it('stops a running chat list when it goes away', () => {
+    const view = mount();
+    const done = jest.fn();
+    HomeChatBubbleEntity.fireChatList(
+      [{ type: 1, content: 'hi', profileImage: '', chatTranslations: [] }],
+      500,
+      done,
+    );
+    view.unmount();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('the pegboard opens the pen reorder screen only with pens and only before a live start', async () => {
+    jest.spyOn(BeadAPI, 'getBeadBoxInfo').mockReturnValue(new Promise(() => undefined));
+    mount();
+    fireEvent.press(screen.getByTestId('home-pen-displayer-press'));
+    expect(mockNavigate).not.toHaveBeenCalled();
+
+    act(() =>
+      setAccount((state) => ({
+        ...state,
+        userInfo: { ...state.userInfo, userPens: [{ id: 1, orderIndex: 0 } as UserPen] },
+      })),
+    );
+    fireEvent.press(screen.getByTestId('home-pen-displayer-press'));
+    expect(mockNavigate).toHaveBeenCalledWith('PenReorder');
+
+    await act(async () => fireEvent.press(screen.getByTestId('live-start-button')));
+    expect(screen.queryByTestId('home-pen-displayer-press')).toBeNull();
+  });
+
+  it('the setting button opens the settings', () => {
+    mount();
+    fireEvent.press(screen.getByTestId('setting-button'));
+    expect(mockNavigate).toHaveBeenCalledWith('Settings');
+  });
+});
