@@ -66,7 +66,7 @@ async function openBeadBox(page: Page): Promise<ServerBeadBoxInfo> {
 /** the container picture a slot shows now (the front layer of its double-buffered picture) */
 async function shownContainer(page: Page, slot: number): Promise<string | null> {
   return page.getByTestId(`bead-slot-${slot}-container`).evaluate((root) => {
-    const layers = [...root.querySelectorAll(':scope > div')] as HTMLElement[];
+    const layers = Array.from(root.querySelectorAll(':scope > div')) as HTMLElement[];
     const front = layers.find((layer) => getComputedStyle(layer).opacity === '1');
     const img = front?.querySelector('img');
     return img ? img.getAttribute('src') : null;

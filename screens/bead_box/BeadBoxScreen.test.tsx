@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AuthContext, DEFAULT_AUTH_STATE, type AuthContextValue } from '../../services/account/AuthContext';
+import type { BeadBoxInfo } from '../../services/api/records';
+import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
+import type { SavedBead } from './SavedBead';
+import { BeadBoxManager } from './BeadBoxManager';
+import { BeadBoxScreen } from './BeadBoxScreen';
+import { BeadPlateEntity } from './plate/BeadPlateEntity';
+import { beadBoxInfo, beadUnit, PEN, placements, userBeadBox } from './testing/beadBoxFixture';
+
+const mockReplace = jest.fn();
+let mockParams: { beadBoxInfo: BeadBoxInfo; selectedPen: typeof PEN };
+jest.mock('../../app/routes/navigation', () => ({
+  useAppNavigation: () => ({ replace: mockReplace }),
+  useRouteParams: () => mockParams,
+}));
+jest.mock('../../services/sound/Sound', () => ({ Sound: { playOnce: jest.fn(async () => undefined) } }));
+jest.mock('../../services/haptics/haptics', () => ({ triggerHaptic: jest.fn() }));
+
+const setAuthState = jest.fn();
+
+function mount(info: BeadBoxInfo) {
+  mockParams = { beadBoxInfo: info, selectedPen: PEN };
+  const auth: AuthContextValue = {
+    ...DEFAULT_AUTH_STATE,
+    getUserInfo: jest.fn(),
+    signUpOrLogin: jest.fn(),
+    setAuthState,
+  };
+  return render(
+    <AuthContext.Provider value={auth}>
+      <BeadBoxScreen />
+    </AuthContext.Provider>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('BeadBoxScreen', () => {
+  it('opens a first visit with the free boxes, the message and the placing hint, and no plate', () => {
+    const showPlate = jest.spyOn(BeadPlateEntity.prototype, 'showPlate');
+    mount(beadBoxInfo(placements(9)));
+    expect(screen.getByTestId('screen-BeadBox')).toBeTruthy();
+    expect(BeadBoxManager.isInitial).toBe(true);
+    expect(screen.getAllByTestId(/^table-bead-box-\d+$/)).toHaveLength(3);
+    expect(screen.getByText('Place beads in each container.')).toBeTruthy();
+    expect(showPlate).not.toHaveBeenCalled();
+    const hint = BeadBoxManager.entityInfo!.beadBoxMoverGuideSimulationEntity;
+    expect(hint.idleTimerId).not.toBeNull();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(hint.isActive).toBe(true);
+    expect(screen.getByTestId('placing-hint')).toBeTruthy();
+  });
+
+  it('opens a later visit with the plate and the scoop hint, and nothing on the desk', () => {
+    const showPlate = jest.spyOn(BeadPlateEntity.prototype, 'showPlate');
+    const info = beadBoxInfo(placements(9), userBeadBox([4, 1]));
+    mount(info);
+    expect(BeadBoxManager.isInitial).toBe(false);
+    expect(BeadBoxManager.beadBoxInfo).toBe(info);
+    expect(screen.queryAllByTestId(/^table-bead-box-\d+$/)).toHaveLength(0);
+    expect(showPlate).toHaveBeenCalledTimes(1);
+    expect(BeadBoxManager.entityInfo!.scoopSimulationEntity.idleTimerId).not.toBeNull();
+    expect(BeadBoxManager.entityInfo!.beadBoxEntity.flatSlots.map((s) => s.status).slice(0, 3)).toEqual([
+      'Filled',
+      'Filled',
+      'Closed',
+    ]);
+  });
+
+  it('goes on once with the plate content, the events and the Money written back', () => {
+    const info = beadBoxInfo(placements(9), userBeadBox([1, 2, 3]));
+    mount(info);
+    const bead = { beadUnit: beadUnit(12) } as SavedBead;
+    const getBeads = jest.spyOn(BeadPlateEntity.prototype, 'getBeads').mockReturnValue([bead, bead]);
+    const order: string[] = [];
+    jest.spyOn(AirbridgeEvents, 'beadSetupCompleted').mockImplementation(() => void order.push('setup'));
+    jest.spyOn(AirbridgeEvents, 'plateConfirmed').mockImplementation((ids, count) => {
+      order.push(`plate ${JSON.stringify(ids)} ${count}`);
+    });
+    setAuthState.mockImplementation(() => order.push('money'));
+    mockReplace.mockImplementation(() => order.push('replace'));
+
+    act(() => BeadBoxManager.entityInfo!.nextButtonEntity.activate());
+    fireEvent.press(screen.getByTestId('next-button'));
+    fireEvent.press(screen.getByTestId('next-button'));
+    expect(getBeads).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['setup', 'plate [12,12] 2', 'money', 'replace']);
+    expect(mockReplace).toHaveBeenCalledWith('BeadStick', {
+      beadBoxInfo: info,
+      selectedPen: PEN,
+      savedBeads: [bead, bead],
+    });
+  });
+
+  it('starts no hint after the screen has gone', () => {
+    const view = mount(beadBoxInfo(placements(9)));
+    const { beadBoxMoverGuideSimulationEntity: hint, scoopSimulationEntity } = BeadBoxManager.entityInfo!;
+    view.unmount();
+    act(() => jest.advanceTimersByTime(10000));
+    expect(hint.isActive).toBe(false);
+    expect(hint.idleTimerId).toBeNull();
+    expect(scoopSimulationEntity.idleTimerId).toBeNull();
+  });
+});
