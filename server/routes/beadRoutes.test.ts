@@ -1,3 +1,4 @@
+import { PEN_FILES } from '../seed/contentManifest';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -44,7 +45,7 @@ describe('bead box info', () => {
       'tw',
     ]);
     expect(info.chats.length).toBeGreaterThanOrEqual(18);
-    expect(info.pens).toHaveLength(6);
+    expect(info.pens).toHaveLength(PEN_FILES.length);
   });
 });
 

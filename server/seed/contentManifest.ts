@@ -71,7 +71,8 @@ const palette: Rgb[] = [
   '#f7a072',
 ];
 
-export const PEN_FILES: PenFile[] = [1, 2, 3, 4, 5, 6].map((id, i) => ({
+// Ten pens: more than fit across a phone, so the pen row scrolls.
+export const PEN_FILES: PenFile[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((id, i) => ({
   id,
   penImage: `/talvira/pens/pen_${id}.png`,
   capImage: `/talvira/pens/cap_${id}.png`,
@@ -81,8 +82,30 @@ export const PEN_FILES: PenFile[] = [1, 2, 3, 4, 5, 6].map((id, i) => ({
   capHeight: 300,
   rodSize: 0.82,
   capSize: 0.25,
-  bodyColor: ['#f4f4f4', '#ffd1dc', '#c3e8ff', '#d7f5c4', '#fff1b8', '#e3d4ff'][i],
-  capColor: ['#3d7bff', '#ff5c8a', '#2bb3a3', '#ff9f1c', '#8e5cff', '#222222'][i],
+  bodyColor: [
+    '#f4f4f4',
+    '#ffd1dc',
+    '#c3e8ff',
+    '#d7f5c4',
+    '#fff1b8',
+    '#e3d4ff',
+    '#ffe0c2',
+    '#d4f1f4',
+    '#f9d5e5',
+    '#e8e8e8',
+  ][i],
+  capColor: [
+    '#3d7bff',
+    '#ff5c8a',
+    '#2bb3a3',
+    '#ff9f1c',
+    '#8e5cff',
+    '#222222',
+    '#e85d04',
+    '#0096c7',
+    '#c9184a',
+    '#6a994e',
+  ][i],
 }));
 
 const shapes: BeadShape[] = ['round', 'star', 'heart', 'cube', 'flower'];
