@@ -205,3 +205,30 @@ test('a new player places the free containers, and finds them in the box the nex
     expect(creations).toHaveLength(1);
   });
 });
+
+test.describe('in a wide window', () => {
+  test.use({ viewport: { width: 900, height: 760 } });
+
+  test('the game frame sits in the middle and a drag still previews the slot under the finger', async ({
+    page,
+  }) => {
+    await openBeadBox(page);
+    const frame = await box(page, 'screen-BeadBox');
+    expect(frame.x).toBeGreaterThan(100);
+    await expect(tableBoxes(page)).toHaveCount(3);
+    await page.waitForTimeout(900);
+    const start = await centre(page, 'table-bead-box-2');
+    const target = await centre(page, 'bead-slot-1');
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(target.x, target.y, { steps: 20 });
+    await expect.poll(() => layerOpacity(page, 1)).toBe(0.5);
+    expect(await layerOpacity(page, 0)).toBe(0);
+    expect(await layerOpacity(page, 2)).toBe(0);
+    const held = await centre(page, 'bead-box-mover');
+    expect(Math.hypot(held.x - target.x, held.y - target.y)).toBeLessThan(2);
+    await page.mouse.up();
+    await expect.poll(() => layerOpacity(page, 1), { timeout: 3_000 }).toBe(1);
+    await expect(page.getByTestId('table-bead-box-2')).toHaveCSS('opacity', '0');
+  });
+});
