@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -27,6 +27,6 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outp
   env,
   stdio: 'inherit',
 });
-if (!existsSync(join(root, outputDir, 'canvaskit.wasm'))) {
+if (!existsSync(join(resolve(root, outputDir), 'canvaskit.wasm'))) {
   throw new Error(`${outputDir}/canvaskit.wasm is missing after the export`);
 }

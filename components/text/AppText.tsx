@@ -1,10 +1,11 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useRef } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { AppTranslator } from '../../i18n/AppTranslator';
 import { JAPANESE_FONT_FAMILY, ROUND_FONT_FAMILY } from '../../i18n/fonts/fontFamilies';
 import { SCREEN_HEIGHT } from '../screen/screen';
 import { ThemeColors } from '../theme/ThemeColors';
+import { useFitText } from './fitText';
 
 export interface AppTextProps extends TextProps {
   children?: ReactNode;
@@ -39,9 +40,11 @@ export function AppText({ children, fontFamily, applyMinini, style, ...textProps
   const family = pickFontFamily(children, fontFamily ?? flatStyle.fontFamily, applyMinini);
   const finalStyle: TextStyle = { color: ThemeColors.black, ...flatStyle, fontFamily: family };
   if (family === JAPANESE_FONT_FAMILY) finalStyle.transform = raised(flatStyle.transform, JAPANESE_RAISE);
+  const textRef = useRef<Text>(null);
+  useFitText(textRef, !!textProps.adjustsFontSizeToFit, finalStyle.fontSize, children);
 
   return (
-    <Text {...textProps} style={finalStyle} maxFontSizeMultiplier={1}>
+    <Text ref={textRef} {...textProps} style={finalStyle} maxFontSizeMultiplier={1}>
       {children}
     </Text>
   );

@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     borderRadius: AVATAR / 2,
   },
   // pictures take their own size on web unless told theirs
-  frame: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  frame: { position: 'absolute', top: 0, left: 0, width: BLOCK, height: BLOCK },
   titleBlock: { marginLeft: 0.1 * BLOCK, marginBottom: 0.07 * BLOCK },
   title: { width: 0.44 * SCREEN_WIDTH, fontSize: 0.022 * SCREEN_HEIGHT, color: TITLE_COLOR },
   viewerPill: {
