@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
+import { StyleSheet, View } from 'react-native';
+import {
   cancelAnimation,
   Easing,
   useAnimatedStyle,
@@ -15,8 +15,6 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useAppNavigation } from '../../../app/routes/navigation';
 import { Images } from '../../../components/images/Images';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../components/screen/screen';
-import { AppText } from '../../../components/text/AppText';
-import { ThemeColors } from '../../../components/theme/ThemeColors';
 import { AppTranslator } from '../../../i18n/AppTranslator';
 import { useLocale } from '../../../i18n/LocaleContext';
 import { showAlert } from '../../../platform/alert/alert';
@@ -27,6 +25,7 @@ import { Sound } from '../../../services/sound/Sound';
 import { LIVE_START_BUTTON_SFX_URL } from '../../../services/sound/soundTable';
 import { HomeScreenManager } from '../HomeScreenManager';
 import { BUTTON_HEIGHT, BUTTON_WIDTH } from '../homeLayout';
+import { StartButtonFace } from '../StartButtonFace';
 import type { DecoStartButtonEntity, DecoStartButtonHandle } from './DecoStartButtonEntity';
 import { HOME_RESET_DELAY_MS, resetHomeForNextCycle } from './resetHomeForNextCycle';
 
@@ -201,21 +200,15 @@ export function DecoStartButtonCmp({ entity }: DecoStartButtonCmpProps) {
   if (!visible) return null;
   return (
     <View ref={containerRef} style={styles.container}>
-      <Pressable
+      <StartButtonFace
         testID="deco-start-button"
-        accessibilityRole="button"
         onPress={() => void handlePress()}
-        style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
-      >
-        <Animated.View style={[styles.fill, fadeStyle]}>
-          <Image source={Images.decoStartButton} style={styles.fill} resizeMode="stretch" />
-          <View style={styles.labelBox} pointerEvents="none">
-            <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.label}>
-              {t('DecoStartText')}
-            </AppText>
-          </View>
-        </Animated.View>
-      </Pressable>
+        picture={Images.decoStartButton}
+        label={t('DecoStartText')}
+        labelWidth={0.7}
+        glowColor="#FF37EE"
+        animatedStyle={fadeStyle}
+      />
     </View>
   );
 }
@@ -227,25 +220,5 @@ const styles = StyleSheet.create({
     top: 0.55 * SCREEN_HEIGHT,
     width: BUTTON_WIDTH,
     height: BUTTON_HEIGHT,
-  },
-  fill: { width: '100%', height: '100%' },
-  pressed: { opacity: 0.9 },
-  labelBox: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: {
-    width: 0.7 * BUTTON_WIDTH,
-    textAlign: 'center',
-    fontSize: 0.3 * BUTTON_HEIGHT,
-    color: ThemeColors.white,
-    textShadowColor: '#FF37EE',
-    textShadowOffset: { width: 0, height: 0 },
-    textShadowRadius: 0.06 * BUTTON_HEIGHT,
   },
 });

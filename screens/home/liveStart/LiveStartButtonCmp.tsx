@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
+import { StyleSheet, View } from 'react-native';
+import {
   cancelAnimation,
   Easing,
   useAnimatedStyle,
@@ -12,8 +12,6 @@ import Animated, {
 
 import { Images } from '../../../components/images/Images';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../components/screen/screen';
-import { AppText } from '../../../components/text/AppText';
-import { ThemeColors } from '../../../components/theme/ThemeColors';
 import { AppTranslator } from '../../../i18n/AppTranslator';
 import { useLocale } from '../../../i18n/LocaleContext';
 import { showAlert } from '../../../platform/alert/alert';
@@ -21,6 +19,7 @@ import { triggerHaptic } from '../../../services/haptics/haptics';
 import { Sound } from '../../../services/sound/Sound';
 import { LIVE_START_BUTTON_SFX_URL } from '../../../services/sound/soundTable';
 import { BUTTON_HEIGHT, BUTTON_WIDTH } from '../homeLayout';
+import { StartButtonFace } from '../StartButtonFace';
 import type { LiveStartButtonEntity, LiveStartButtonHandle } from './LiveStartButtonEntity';
 import { startLive } from './startLive';
 
@@ -117,21 +116,15 @@ export function LiveStartButtonCmp({ entity, onStartChange }: LiveStartButtonCmp
   if (started) return null;
   return (
     <View ref={containerRef} style={styles.container}>
-      <Pressable
+      <StartButtonFace
         testID="live-start-button"
-        accessibilityRole="button"
         onPress={handlePress}
-        style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
-      >
-        <Animated.View style={[styles.fill, pulseStyle]}>
-          <Image source={Images.liveStartButton} style={styles.fill} resizeMode="stretch" />
-          <View style={styles.labelBox} pointerEvents="none">
-            <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.label}>
-              {t('LiveStartText')}
-            </AppText>
-          </View>
-        </Animated.View>
-      </Pressable>
+        picture={Images.liveStartButton}
+        label={t('LiveStartText')}
+        labelWidth={0.8}
+        glowColor="#6937FF"
+        animatedStyle={pulseStyle}
+      />
     </View>
   );
 }
@@ -143,25 +136,5 @@ const styles = StyleSheet.create({
     top: 0.8 * SCREEN_HEIGHT,
     width: BUTTON_WIDTH,
     height: BUTTON_HEIGHT,
-  },
-  fill: { width: '100%', height: '100%' },
-  pressed: { opacity: 0.9 },
-  labelBox: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: {
-    width: 0.8 * BUTTON_WIDTH,
-    textAlign: 'center',
-    fontSize: 0.3 * BUTTON_HEIGHT,
-    color: ThemeColors.white,
-    textShadowColor: '#6937FF',
-    textShadowOffset: { width: 0, height: 0 },
-    textShadowRadius: 0.06 * BUTTON_HEIGHT,
   },
 });
