@@ -69,7 +69,7 @@ function recordBeads(
 function createModel(
   innerArea: InnerArea,
   commands: SharedValue<BeadCommand[]>,
-  picture: SharedValue<SkPicture | null>,
+  picture: SharedValue<SkPicture>,
   setFading: (list: readonly FadingBead[]) => void,
 ): BeadSimulationModel<SkImage> {
   // the picture before the current one; released a redraw later so a frame never draws a freed one
@@ -106,7 +106,8 @@ function createModel(
 export function BeadSimulationCmp({ innerArea, ref }: Props) {
   const commands = useSharedValue<BeadCommand[]>([]);
   const world = useSharedValue<BeadWorld | null>(null);
-  const picture = useSharedValue<SkPicture | null>(null);
+  const [emptyPicture] = useState(() => recordBeads(1, 1, [], [], new Map()));
+  const picture = useSharedValue<SkPicture>(emptyPicture);
   const [fading, setFading] = useState<readonly FadingBead[]>([]);
   const [model] = useState(() => createModel(innerArea, commands, picture, setFading));
   const local = model.frame.local;
@@ -153,7 +154,7 @@ export function BeadSimulationCmp({ innerArea, ref }: Props) {
         onResponderGrant={onGrant}
       >
         <Canvas testID="bead-canvas" style={styles.fill} pointerEvents="none">
-          <Picture picture={picture as never} />
+          <Picture picture={picture} />
         </Canvas>
       </View>
       {fading.map((f) => (

@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { BeadUnit, Pen } from '../../../services/api/records';
+import type { BeadDropSpec } from './BeadDropSpec';
+import { BeadPlateCmp } from './BeadPlateCmp';
+import { BeadPlateEntity } from './BeadPlateEntity';
+
+jest.mock('./loadCanvasImage', () => ({ loadCanvasImage: jest.fn(async () => null) }));
+
+const pen: Pen = {
+  id: 1,
+  penImage: 'http://127.0.0.1/pen.png',
+  capImage: 'http://127.0.0.1/cap.png',
+  penSize: 0.3,
+  penWidth: 1,
+  penHeight: 4,
+  rodSize: 0.1,
+  capSize: 0.2,
+  capWidth: 1,
+  capHeight: 1,
+};
+
+function specs(plate: BeadPlateEntity, n: number): BeadDropSpec[] {
+  return Array.from({ length: n }, (_, i) => ({
+    width: 20,
+    height: 20,
+    colliderRx: 10,
+    colliderRy: 10,
+    image: `http://127.0.0.1/bead${i % 2}.png`,
+    dropX: plate.innerArea.cx,
+    dropY: plate.innerArea.cy,
+    beadUnit: { id: 100 + i } as BeadUnit,
+  }));
+}
+
+/** display frames of the frame callback */
+async function frames(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(16);
+    });
+  }
+}
+
+describe('BeadPlateCmp with its simulation', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    // the frame callback goes with the view; let its last scheduled frame run while timers are fake
+    screen.unmount();
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    jest.useRealTimers();
+  });
+
+  it('hands its beads on only after the step has taken them, each inside the ellipse', async () => {
+    const plate = new BeadPlateEntity(pen);
+    render(<BeadPlateCmp entity={plate} />);
+    expect(plate.getBeads()).toEqual([]);
+    plate.addBeads(specs(plate, 4));
+    expect(plate.getBeads()).toEqual([]);
+    await frames(120);
+    const beads = plate.getBeads();
+    expect(beads.map((b) => b.beadUnit.id)).toEqual([100, 101, 102, 103]);
+    for (const b of beads) expect(b.relNormX ** 2 + b.relNormY ** 2).toBeLessThanOrEqual(1);
+    expect(beads[0].image).toBe('http://127.0.0.1/bead0.png');
+  });
+
+  it('a tap on a bead takes it away; a tap on bare plate changes nothing', async () => {
+    const plate = new BeadPlateEntity(pen);
+    render(<BeadPlateCmp entity={plate} />);
+    plate.addBeads(specs(plate, 1));
+    await frames(10);
+    const area = screen.getByTestId('bead-simulation');
+    const [bead] = plate.getBeads();
+    const at = {
+      x: plate.innerArea.cx + bead.relNormX * plate.innerArea.rx,
+      y: plate.innerArea.cy + bead.relNormY * plate.innerArea.ry,
+    };
+    // far from the bead
+    fireEvent(area, 'responderGrant', { nativeEvent: { pageX: at.x + 60, pageY: at.y + 60 } });
+    await frames(4);
+    expect(plate.getBeads()).toHaveLength(1);
+    fireEvent(area, 'responderGrant', { nativeEvent: { pageX: at.x, pageY: at.y } });
+    expect(plate.getBeads()).toEqual([]);
+    await frames(40);
+    expect(plate.getBeads()).toEqual([]);
+  });
+
+  it('claims every touch that starts on it and keeps it', () => {
+    const plate = new BeadPlateEntity(pen);
+    render(<BeadPlateCmp entity={plate} />);
+    const area = screen.getByTestId('bead-simulation');
+    expect(area.props.onStartShouldSetResponder()).toBe(true);
+    expect(area.props.onResponderTerminationRequest()).toBe(false);
+  });
+});
