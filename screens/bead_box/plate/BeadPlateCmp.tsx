@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Images } from '../../../components/images/Images';
+import { capBox } from '../../pen_select/capRule';
 import type { BeadPlateEntity } from './BeadPlateEntity';
 import { BeadSimulationCmp, type BeadSimulationHandle } from './BeadSimulationCmp';
 
 const SLIDE_MS = 500;
-const CAP_OVERHANG = 39 / 43;
 
 interface Props {
   entity: BeadPlateEntity;
@@ -88,15 +88,7 @@ export function BeadPlateCmp({ entity }: Props) {
             <Image
               source={{ uri: pen.capImage }}
               contentFit="fill"
-              style={[
-                styles.box,
-                {
-                  width: entity.capWidth,
-                  height: entity.capHeight,
-                  left: (entity.penWidth - entity.capWidth) / 2,
-                  top: -CAP_OVERHANG * entity.capHeight,
-                },
-              ]}
+              style={[styles.box, capBox(entity.penWidth, entity.capWidth, entity.capHeight)]}
             />
           ) : null}
         </View>
