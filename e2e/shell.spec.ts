@@ -10,9 +10,17 @@ test.describe('start-up and sign-in', () => {
       }
     });
 
+    // The loading screen may show only for a moment on loopback, so the page notes when it appears.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="loading-screen"]')) {
+          (window as { sawLoadingScreen?: boolean }).sawLoadingScreen = true;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/');
-    await expect(page.getByTestId('loading-screen')).toBeVisible();
     await expect(page.getByTestId('home-uid')).toBeVisible({ timeout: 30_000 });
+    expect(await page.evaluate(() => (window as { sawLoadingScreen?: boolean }).sawLoadingScreen)).toBe(true);
     await expect(page.getByTestId('loading-screen')).toHaveCount(0);
 
     expect(accountRequests).toEqual([{ path: '/user/signUp', authorization: 'Bearer null' }]);
