@@ -126,7 +126,10 @@ export function BeadSimulationCmp({ innerArea, ref }: Props) {
     }
   });
 
-  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => {
+    model.attach();
+    return () => model.dispose();
+  }, [model]);
 
   useImperativeHandle(
     ref,

@@ -255,6 +255,11 @@ export class BeadSimulationModel<TImage> {
     this.disposed = true;
   }
 
+  /** the view is (again) attached, as after a remount of the same view */
+  attach(): void {
+    this.disposed = false;
+  }
+
   private indexOfImage(address: string, redrawWhenDecoded: boolean): number {
     const known = this.imageUris.indexOf(address);
     if (known >= 0) return known;
