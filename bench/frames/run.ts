@@ -210,7 +210,9 @@ async function main(): Promise<void> {
         : route.abort('blockedbyclient');
     });
     const page = await context.newPage();
-    // TEMP: the slot view lets the browser drag its picture, which ends the touch
+    // The slot view still lets the browser drag its picture with a mouse, and that drag ends the
+    // touch; until the view stops it, pictures are made undraggable here so scripted scoops are
+    // not cut short. It changes nothing a frame draws.
     await page.addInitScript(
       `document.addEventListener('DOMContentLoaded', () => { const s = document.createElement('style'); s.textContent = 'img { -webkit-user-drag: none; }'; document.head.appendChild(s); });`,
     );
