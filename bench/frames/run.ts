@@ -37,6 +37,15 @@ function webRoot(): string {
   return out;
 }
 
+function stopServer(server: ChildProcess): void {
+  if (server.pid === undefined) return;
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
 async function startServer(root: string): Promise<ChildProcess> {
   const dataDir = mkdtempSync(join(tmpdir(), 'talvira-bench-db-'));
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
@@ -49,6 +58,8 @@ async function startServer(root: string): Promise<ChildProcess> {
       STAFF_UIDS: '',
     },
     stdio: 'ignore',
+    // its own process group, so the whole npx → tsx → node chain can be stopped together
+    detached: true,
   });
   for (let i = 0; i < 120; i++) {
     try {
@@ -59,7 +70,7 @@ async function startServer(root: string): Promise<ChildProcess> {
     }
     await new Promise((resolve) => setTimeout(resolve, 500));
   }
-  server.kill('SIGTERM');
+  stopServer(server);
   throw new Error(`the server did not answer on ${BASE}`);
 }
 
@@ -260,7 +271,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    server.kill('SIGTERM');
+    stopServer(server);
   }
 }
 
