@@ -4,6 +4,12 @@ import { AppRegistry } from 'react-native';
 // Skia's CanvasKit must be loaded before any module that draws with it is evaluated, so the app is
 // required only afterwards (a plain require keeps it in the one bundle, evaluated late). The wasm
 // file is served from our own origin.
+// Pictures are pressed and dragged as game pieces; the browser's own drag of an <img> would end
+// the touch under way, so no picture can be dragged by the page itself.
+const noPictureDrag = document.createElement('style');
+noPictureDrag.textContent = 'img { -webkit-user-drag: none; user-select: none; }';
+document.head.appendChild(noPictureDrag);
+
 LoadSkiaWeb({ locateFile: (file: string) => `/${file}` })
   .catch((error: unknown) => console.log('[boot] CanvasKit failed to load:', error))
   .then(() => {

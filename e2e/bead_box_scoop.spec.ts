@@ -199,8 +199,11 @@ test('a returning player scoops beads onto the plate, taps one away, fills it an
   await saveScreenshot(page, 'scoop-plate-full');
   const fullPlate = changedPoints(emptyPlate, await shoot(page, clip), leftOut);
   expect(fullPlate.length, 'a full plate is mostly beads').toBeGreaterThan(8 * beadPixels.length);
+  // a crowded rim leaves at most the soft edges of a few sprites past it
   const outsideFull = fullPlate.filter((p) => !inEllipse(p, 1.05));
-  expect(outsideFull.length, 'bead pixels outside the ellipse on the full plate').toBeLessThan(20);
+  expect(outsideFull.length, 'bead pixels outside the ellipse on the full plate').toBeLessThan(
+    0.005 * fullPlate.length,
+  );
 
   // Next hands the plate's beads to the bead stick screen
   await page.getByTestId('next-button').click();

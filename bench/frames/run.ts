@@ -221,12 +221,6 @@ async function main(): Promise<void> {
         : route.abort('blockedbyclient');
     });
     const page = await context.newPage();
-    // The slot view still lets the browser drag its picture with a mouse, and that drag ends the
-    // touch; until the view stops it, pictures are made undraggable here so scripted scoops are
-    // not cut short. It changes nothing a frame draws.
-    await page.addInitScript(
-      `document.addEventListener('DOMContentLoaded', () => { const s = document.createElement('style'); s.textContent = 'img { -webkit-user-drag: none; }'; document.head.appendChild(s); });`,
-    );
     // a first visit places the free containers; the bead box then exists on the server
     await openBeadBox(page);
     await placeFreeContainers(page);

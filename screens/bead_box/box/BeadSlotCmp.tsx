@@ -149,7 +149,12 @@ export const BeadSlotCmp = React.memo(function BeadSlotCmp({ entity }: { entity:
       onResponderTerminate={onTerminate}
     >
       {beadBox?.slotImage ? (
-        <Image source={{ uri: beadBox.slotImage }} contentFit="fill" style={StyleSheet.absoluteFill} />
+        <Image
+          source={{ uri: beadBox.slotImage }}
+          contentFit="fill"
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
       ) : null}
       <Animated.View
         testID={`bead-slot-${entity.flatIndex}-layer`}
