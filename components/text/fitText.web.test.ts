@@ -1,17 +1,31 @@
 import { fitToBox } from './fitText.web';
 
-function node(scrollWidth: number, clientWidth: number, scrollHeight = 10, clientHeight = 10) {
-  return { style: {} as CSSStyleDeclaration, scrollWidth, clientWidth, scrollHeight, clientHeight };
+/** a text box whose content grows with its font size, like a DOM element's */
+function textBox(widthAt20px: number, boxWidth: number, heightAt20px = 10, boxHeight = 10) {
+  const style = { fontSize: '20px' } as CSSStyleDeclaration;
+  const scale = () => parseFloat(style.fontSize) / 20;
+  return {
+    style,
+    get scrollWidth() {
+      return Math.max(boxWidth, Math.ceil(widthAt20px * scale()));
+    },
+    clientWidth: boxWidth,
+    get scrollHeight() {
+      return Math.max(boxHeight, Math.ceil(heightAt20px * scale()));
+    },
+    clientHeight: boxHeight,
+  };
 }
 
 describe('shrinking a text to its box in the browser', () => {
   it.each([
-    ['fits: keeps its size', node(80, 100), '20px'],
-    ['twice too wide: half the size', node(200, 100), '10px'],
-    ['far too wide: no smaller than half', node(1000, 100), '10px'],
-    ['too tall: by the height ratio', node(80, 100, 40, 30), '15px'],
+    ['fits: keeps its size', textBox(80, 100), 20],
+    ['too wide: shrinks until it fits', textBox(160, 100), 12.1],
+    ['far too wide: no smaller than half', textBox(1000, 100), 10],
+    ['too tall: by the height ratio', textBox(80, 100, 40, 30), 14.5],
   ])('%s', (_name, box, fontSize) => {
     fitToBox(box, 20);
-    expect(box.style.fontSize).toBe(fontSize);
+    expect(parseFloat(box.style.fontSize)).toBe(fontSize);
+    if (fontSize > 10) expect(box.scrollWidth).toBeLessThanOrEqual(box.clientWidth);
   });
 });

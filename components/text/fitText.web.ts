@@ -16,12 +16,28 @@ function isMeasurable(node: unknown): node is Measurable {
   return typeof node === 'object' && node !== null && 'scrollWidth' in node && 'style' in node;
 }
 
-export function fitToBox(node: Measurable, fontSize: number): void {
-  node.style.fontSize = `${fontSize}px`;
+// Scaling to the exact overflow ratio leaves the text a fraction of a pixel too wide (widths are
+// measured in whole pixels), which still shows the ellipsis; a little room is kept, and the fit is
+// checked again a few times.
+const ROOM = 0.97;
+const TRIES = 4;
+
+function overflowRatio(node: Measurable): number {
   const widthRatio = node.scrollWidth > node.clientWidth ? node.clientWidth / node.scrollWidth : 1;
   const heightRatio = node.scrollHeight > node.clientHeight ? node.clientHeight / node.scrollHeight : 1;
-  const scale = Math.max(SMALLEST_SCALE, Math.min(widthRatio, heightRatio));
-  if (scale < 1) node.style.fontSize = `${Math.floor(fontSize * scale * 10) / 10}px`;
+  return Math.min(widthRatio, heightRatio);
+}
+
+export function fitToBox(node: Measurable, fontSize: number): void {
+  node.style.fontSize = `${fontSize}px`;
+  let size = fontSize;
+  for (let i = 0; i < TRIES; i++) {
+    const ratio = overflowRatio(node);
+    if (ratio >= 1) return;
+    size = Math.max(SMALLEST_SCALE * fontSize, Math.floor(size * ratio * ROOM * 10) / 10);
+    node.style.fontSize = `${size}px`;
+    if (size <= SMALLEST_SCALE * fontSize) return;
+  }
 }
 
 export function useFitText(
