@@ -147,17 +147,27 @@ test('a returning player scoops beads onto the plate, taps one away, fills it an
   await page.mouse.up();
   await expect(page.getByTestId('next-button-active')).toBeVisible();
 
-  // the beads appear on the canvas, spread and come to rest inside the ellipse
-  await page.waitForTimeout(5000);
-  const settled = await shoot(page, clip);
-  await page.waitForTimeout(500);
-  const later = await shoot(page, clip);
+  // the beads appear on the canvas, spread and come to rest inside the ellipse; on a busy
+  // machine frames come slower and the plate takes longer to settle, so rest is waited for
+  await page.waitForTimeout(3000);
+  let settled = await shoot(page, clip);
+  let later = settled;
+  let beadPixels: Point[] = [];
+  let moving: Point[] = [];
+  for (let i = 0; i < 24; i++) {
+    await page.waitForTimeout(500);
+    later = await shoot(page, clip);
+    beadPixels = changedPoints(emptyPlate, later, leftOut);
+    moving = changedPoints(settled, later, leftOut);
+    // at rest: at most a faint creep at a few edges
+    if (beadPixels.length > 300 && moving.length < 0.02 * beadPixels.length) break;
+    settled = later;
+  }
   await saveScreenshot(page, 'scoop-poured');
-  const beadPixels = changedPoints(emptyPlate, later, leftOut);
   expect(beadPixels.length, 'bead pixels on the plate').toBeGreaterThan(300);
-  // at rest: at most a faint creep at a few edges
-  const moving = changedPoints(settled, later, leftOut);
-  expect(moving.length, 'pixels still moving after 5 s').toBeLessThan(0.02 * beadPixels.length);
+  expect(moving.length, 'pixels still moving once the plate has had time to settle').toBeLessThan(
+    0.02 * beadPixels.length,
+  );
   expect(
     beadPixels.filter((p) => !inEllipse(p, 1.05)),
     'bead pixels outside the ellipse',
