@@ -16,6 +16,7 @@ import { Sound } from '../../services/sound/Sound';
 import { BUTTON_SFX_URL } from '../../services/sound/soundTable';
 import type { NextButtonEntity, NextButtonHandle } from './NextButtonEntity';
 import { NextButtonStatus } from './NextButtonStatus';
+import { entityRect } from '../entityRect';
 
 export interface NextButtonCmpProps {
   entity: NextButtonEntity;
@@ -94,15 +95,7 @@ export function NextButtonCmp({ entity, onPress }: NextButtonCmpProps) {
       accessibilityState={{ disabled: !active }}
       disabled={!active}
       onPress={handlePress}
-      style={[
-        styles.container,
-        {
-          top: entity.y - entity.height / 2,
-          left: entity.x - entity.width / 2,
-          width: entity.width,
-          height: entity.height,
-        },
-      ]}
+      style={[styles.container, entityRect(entity)]}
     >
       <Animated.View style={[styles.fill, pulseStyle]}>
         <Image

@@ -5,18 +5,14 @@ import { writeNativeStyle } from '../../scene/writeNativeStyle';
 import type { PenItemEntity } from './PenItemEntity';
 import type { PenMoverEntity } from './PenMoverEntity';
 import { PenPicture } from './PenPicture';
+import { entityRect } from '../../scene/entityRect';
 
 /** the pen under the finger; the frame loop moves its box, and it takes no touches */
 export function PenMoverCmp({ entity }: { entity: PenMoverEntity }) {
   const containerRef = useRef<View>(null);
   const [held, setHeld] = useState<PenItemEntity | null>(null);
   // placed once; from then on the entity's render owns the box
-  const [layout] = useState(() => ({
-    top: entity.y - entity.height / 2,
-    left: entity.x - entity.width / 2,
-    width: entity.width,
-    height: entity.height,
-  }));
+  const [layout] = useState(() => entityRect(entity));
 
   useEffect(() => {
     entity.setCmp({

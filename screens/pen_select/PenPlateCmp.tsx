@@ -15,6 +15,7 @@ import { SCREEN_HEIGHT } from '../../components/screen/screen';
 import type { PenItemEntity } from './PenItemEntity';
 import type { PenPlateEntity } from './PenPlateEntity';
 import { PenPicture } from './PenPicture';
+import { entityRect } from '../../scene/entityRect';
 
 const EASE = Easing.inOut(Easing.ease);
 const LIFT_MS = 450;
@@ -33,12 +34,7 @@ export function PenPlateCmp({ entity }: { entity: PenPlateEntity }) {
   const containerRef = useRef<View>(null);
   const [shown, setShown] = useState<PenItemEntity | null>(null);
   const shownRef = useRef<PenItemEntity | null>(null);
-  const [layout] = useState(() => ({
-    top: entity.y - entity.height / 2,
-    left: entity.x - entity.width / 2,
-    width: entity.width,
-    height: entity.height,
-  }));
+  const [layout] = useState(() => entityRect(entity));
   // from just below the screen's bottom edge up to the plate's place
   const [slideFrom] = useState(() => SCREEN_HEIGHT - entity.y + entity.height / 2);
   const lift = useSharedValue(0);

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../components/screen/screen';
 import { PenItemCmp } from './PenItemCmp';
 import type { PenSelectAreaEntity } from './PenSelectAreaEntity';
+import { entityRect } from '../../scene/entityRect';
 
 /** the scrolling list's height; it reaches a little below the row's own box */
 export const PEN_LIST_HEIGHT = 0.4 * SCREEN_HEIGHT;
@@ -19,12 +20,7 @@ export function PenSelectAreaCmp({ entity }: { entity: PenSelectAreaEntity }) {
   const containerRef = useRef<View>(null);
   const scrollRef = useRef<ScrollView>(null);
   const [scrollEnabled, setScrollEnabled] = useState(true);
-  const [layout] = useState(() => ({
-    top: entity.y - entity.height / 2,
-    left: entity.x - entity.width / 2,
-    width: entity.width,
-    height: entity.height,
-  }));
+  const [layout] = useState(() => entityRect(entity));
 
   useEffect(() => {
     entity.setCmp({ containerRef, scrollRef, setScrollEnabled });

@@ -1,18 +1,14 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../components/images/Images';
 import type { BackgroundEntity } from '../../../scene/BackgroundEntity';
+import { useContainerHandle } from '../../../scene/useContainerHandle';
 
 /** the bead box screen's background picture over the whole screen */
 export function BackgroundCmp({ entity }: { entity: BackgroundEntity }) {
-  const containerRef = useRef<View>(null);
-
-  useEffect(() => {
-    entity.setCmp({ containerRef });
-    return () => entity.setCmp(null);
-  }, [entity]);
+  const containerRef = useContainerHandle(entity);
 
   return (
     <View ref={containerRef} pointerEvents="none" style={StyleSheet.absoluteFill}>

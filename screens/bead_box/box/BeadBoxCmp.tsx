@@ -12,6 +12,7 @@ import { BeadBoxManager } from '../BeadBoxManager';
 import { BOX_LEFT_MARGIN, BOX_TOP_MARGIN, type BeadBoxEntity, type BeadBoxHandle } from './BeadBoxEntity';
 import { BeadSlotCmp } from './BeadSlotCmp';
 import { setListScrollEnabled } from './listScroll/listScroll';
+import { entityRect } from '../../../scene/entityRect';
 
 /** scroll events are taken at most this often, ms */
 const SCROLL_EVENT_MS = 16;
@@ -56,19 +57,7 @@ export function BeadBoxCmp({ entity }: { entity: BeadBoxEntity }) {
   };
 
   return (
-    <View
-      ref={containerRef}
-      testID="bead-box"
-      style={[
-        styles.box,
-        {
-          top: entity.y - entity.height / 2,
-          left: entity.x - entity.width / 2,
-          width: entity.width,
-          height: entity.height,
-        },
-      ]}
-    >
+    <View ref={containerRef} testID="bead-box" style={[styles.box, entityRect(entity)]}>
       <ScrollView
         ref={listRef}
         testID="bead-box-list"

@@ -1,32 +1,15 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DeskEntity } from './DeskEntity';
+import { entityRect } from '../../../scene/entityRect';
+import { useContainerHandle } from '../../../scene/useContainerHandle';
 
 /** the desk's place: an empty, transparent strip; the boxes on it are drawn by their own views */
 export function DeskCmp({ entity }: { entity: DeskEntity }) {
-  const containerRef = useRef<View>(null);
+  const containerRef = useContainerHandle(entity);
 
-  useEffect(() => {
-    entity.setCmp({ containerRef });
-    return () => entity.setCmp(null);
-  }, [entity]);
-
-  return (
-    <View
-      ref={containerRef}
-      pointerEvents="none"
-      style={[
-        styles.desk,
-        {
-          top: entity.y - entity.height / 2,
-          left: entity.x - entity.width / 2,
-          width: entity.width,
-          height: entity.height,
-        },
-      ]}
-    />
-  );
+  return <View ref={containerRef} pointerEvents="none" style={[styles.desk, entityRect(entity)]} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import { Images } from '../../../components/images/Images';
 import { capBox } from '../../pen_select/capRule';
 import type { BeadPlateEntity } from './BeadPlateEntity';
 import { BeadSimulationCmp, type BeadSimulationHandle } from './BeadSimulationCmp';
+import { entityRect } from '../../../scene/entityRect';
 
 const SLIDE_MS = 500;
 
@@ -54,15 +55,7 @@ export function BeadPlateCmp({ entity }: Props) {
           ref={containerRef}
           testID="bead-plate"
           pointerEvents="none"
-          style={[
-            styles.box,
-            {
-              left: entity.x - entity.width / 2,
-              top: entity.y - entity.height / 2,
-              width: entity.width,
-              height: entity.height,
-            },
-          ]}
+          style={[styles.box, entityRect(entity)]}
         >
           <Image source={Images.beadPlate} style={styles.fill} contentFit="fill" />
         </View>

@@ -1,15 +1,11 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BeadDropperEntity } from './BeadDropperEntity';
+import { useContainerHandle } from '../../../scene/useContainerHandle';
 
 /** the pour point: an empty box of size 0 that follows the scoop and draws nothing */
 export function BeadDropperCmp({ entity }: { entity: BeadDropperEntity }) {
-  const containerRef = useRef<View>(null);
-  useEffect(() => {
-    entity.setCmp({ containerRef });
-    return () => entity.setCmp(null);
-  }, [entity]);
+  const containerRef = useContainerHandle(entity);
   return (
     <View
       ref={containerRef}

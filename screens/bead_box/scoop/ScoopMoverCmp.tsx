@@ -12,6 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { ScoopPicture } from './ScoopPicture';
 import type { ScoopedUnitEntity } from './ScoopedUnitEntity';
 import type { ScoopMoverEntity } from './ScoopMoverEntity';
+import { entityRect } from '../../../scene/entityRect';
 
 const ANIM_MS = 100;
 
@@ -60,15 +61,7 @@ export function ScoopMoverCmp({ entity }: { entity: ScoopMoverEntity }) {
       ref={containerRef}
       testID="scoop-mover"
       pointerEvents="none"
-      style={[
-        styles.box,
-        {
-          left: entity.x - entity.width / 2,
-          top: entity.y - entity.height / 2,
-          width: entity.width,
-          height: entity.height,
-        },
-      ]}
+      style={[styles.box, entityRect(entity)]}
     >
       <Animated.View style={[styles.fill, layer]}>
         <ScoopPicture units={units} />

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { BeadBoxMoverEntity, BeadBoxMoverHandle } from './BeadBoxMoverEntity';
 import type { TableBeadBoxEntity } from './TableBeadBoxEntity';
 import { TableBeadBoxPicture } from './TableBeadBoxPicture';
+import { entityRect } from '../../../scene/entityRect';
 
 /** the copy of a table box under the finger; the frame loop writes its place */
 export function BeadBoxMoverCmp({ entity }: { entity: BeadBoxMoverEntity }) {
@@ -11,12 +12,7 @@ export function BeadBoxMoverCmp({ entity }: { entity: BeadBoxMoverEntity }) {
   const [picked, setPicked] = useState<TableBeadBoxEntity | null>(null);
   // invisible until the first pick-up; later it rests off the screen between drags
   const [visible, setVisible] = useState(false);
-  const [initialRect] = useState(() => ({
-    top: entity.y - entity.height / 2,
-    left: entity.x - entity.width / 2,
-    width: entity.width,
-    height: entity.height,
-  }));
+  const [initialRect] = useState(() => entityRect(entity));
 
   useEffect(() => {
     const handle: BeadBoxMoverHandle = {

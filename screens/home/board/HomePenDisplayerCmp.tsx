@@ -1,7 +1,9 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HomePenDisplayerEntity } from './HomePenDisplayerEntity';
+import { entityRect } from '../../../scene/entityRect';
+import { useContainerHandle } from '../../../scene/useContainerHandle';
 
 export interface HomePenDisplayerCmpProps {
   entity: HomePenDisplayerEntity;
@@ -14,26 +16,14 @@ export interface HomePenDisplayerCmpProps {
  * area is one transparent press target.
  */
 export function HomePenDisplayerCmp({ entity, onPress }: HomePenDisplayerCmpProps) {
-  const containerRef = useRef<View>(null);
-  useEffect(() => {
-    entity.setCmp({ containerRef });
-    return () => entity.setCmp(null);
-  }, [entity]);
+  const containerRef = useContainerHandle(entity);
 
   return (
     <View
       ref={containerRef}
       testID="home-pen-displayer"
       pointerEvents="box-none"
-      style={[
-        styles.board,
-        {
-          top: entity.y - entity.height / 2,
-          left: entity.x - entity.width / 2,
-          width: entity.width,
-          height: entity.height,
-        },
-      ]}
+      style={[styles.board, entityRect(entity)]}
     >
       {onPress && (
         <Pressable
