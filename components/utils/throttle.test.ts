@@ -36,4 +36,17 @@ describe('throttle', () => {
     throttled();
     expect(operation).toHaveBeenCalledTimes(2);
   });
+
+  it('keeps running when the clock is set back', () => {
+    const operation = jest.fn();
+    const throttled = throttle(operation, 16);
+    throttled();
+    jest.setSystemTime(1_000_000 - 60 * 60 * 1000);
+    throttled();
+    jest.advanceTimersByTime(5);
+    throttled();
+    jest.advanceTimersByTime(16);
+    throttled();
+    expect(operation).toHaveBeenCalledTimes(3);
+  });
 });

@@ -1,6 +1,8 @@
 /**
  * Runs `operation` at most once per `intervalMs`: the first call runs at once, and a call within
- * the interval of the last run is dropped for good (nothing runs later on its behalf).
+ * the interval of the last run is dropped for good (nothing runs later on its behalf). A clock
+ * set back since the last run counts as the interval having passed, so the operation never stops
+ * running until the clock catches up again.
  */
 export function throttle<Args extends unknown[]>(
   operation: (...args: Args) => void,
@@ -9,7 +11,7 @@ export function throttle<Args extends unknown[]>(
   let lastRun: number | undefined;
   return (...args: Args) => {
     const now = Date.now();
-    if (lastRun !== undefined && now - lastRun < intervalMs) return;
+    if (lastRun !== undefined && now >= lastRun && now - lastRun < intervalMs) return;
     lastRun = now;
     operation(...args);
   };
