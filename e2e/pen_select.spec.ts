@@ -4,6 +4,7 @@ import { drag, expect, platformLog, saveScreenshot, test } from './fixtures';
 
 interface ServerPen {
   id: number;
+  penImage: string;
 }
 
 interface Point {
@@ -165,9 +166,10 @@ test.describe('pen select', () => {
     await inScreen(page, 'next-button').dblclick();
     await expect(page.getByTestId('screen-BeadBox')).toBeVisible();
     await expect(page.getByTestId('screen-PenSelect')).toHaveCount(0);
-    const selectedParam = page.getByTestId('param-selectedPen');
-    if ((await selectedParam.count()) > 0)
-      await expect(selectedParam).toContainText(`record id ${second.id}`);
+    // the bead box lays the pen it was handed on its plate
+    await expect(
+      page.getByTestId('screen-BeadBox').getByTestId('bead-plate-pen').locator('img').first(),
+    ).toHaveAttribute('src', second.penImage);
     const selections = (await platformLog(page, 'attribution')).filter(
       (entry) => entry.call === 'trackEvent' && entry.args[0] === 'pen_selected',
     );
