@@ -105,6 +105,15 @@ describe('slot operations', () => {
     expect(view.showDropBeadUnitEntities).not.toHaveBeenCalled();
     expect(Sound.playOnce).not.toHaveBeenCalled();
   });
+
+  it('pours only the units that carry a bead when the record lacks one', () => {
+    const { slot } = emptySlot();
+    const good = container(2);
+    const broken = { ...good.beadContainerUnits[0], beadUnit: undefined } as never;
+    slot.fillSlot({ ...good, numOfSlotDrop: 4, beadContainerUnits: [broken, good.beadContainerUnits[1]] });
+    expect(slot.status).toBe(BeadSlotStatus.Filling);
+    expect(slot.slotDropBeadUnitEntities.map((unit) => unit.beadUnit.id)).toEqual([22, 22, 22, 22]);
+  });
 });
 
 describe('the pour', () => {
