@@ -120,6 +120,28 @@ describe('BeadSimulationModel: adding beads', () => {
     expect(model.getCurrentBeads()).toHaveLength(1);
     expect(model.filledArea).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['no height', { height: NaN }],
+    ['no collider', { colliderRx: undefined as unknown as number }],
+    ['an endless width', { width: Infinity }],
+    ['a negative collider', { colliderRy: -3 }],
+  ])(
+    'a bead with %s from a broken record is left out, and the rest of the plate stays sound',
+    (_name, over) => {
+      const { model, settle, world } = setUp();
+      model.addBeads([spec({ dropX: 190 }), spec(over), spec({ dropX: 210 })]);
+      for (let i = 0; i < 30; i++) settle();
+      expect(model.filledArea).toBeCloseTo(2 * Math.PI * 100, 6);
+      expect(world.count).toBe(2);
+      const beads = model.getCurrentBeads();
+      expect(beads).toHaveLength(2);
+      for (const b of beads) {
+        expect(Number.isFinite(b.relNormX) && Number.isFinite(b.relNormY)).toBe(true);
+        expect(b.relNormX ** 2 + b.relNormY ** 2).toBeLessThanOrEqual(1);
+      }
+    },
+  );
 });
 
 describe('BeadSimulationModel: the fill limit', () => {

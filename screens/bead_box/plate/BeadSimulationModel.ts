@@ -69,6 +69,19 @@ export function simulationFrame(innerArea: InnerArea): {
 }
 
 /**
+ * A bead from a broken record (a size missing, endless or not positive) is left out: one such body
+ * would turn every bead it meets in the pair pass into NaN and the fill account with it.
+ */
+function isSoundSpec(spec: BeadDropSpec): boolean {
+  const sizes = [spec.width, spec.height, spec.colliderRx, spec.colliderRy];
+  return (
+    sizes.every((v) => Number.isFinite(v) && v > 0) &&
+    Number.isFinite(spec.dropX) &&
+    Number.isFinite(spec.dropY)
+  );
+}
+
+/**
  * Everything of the plate's simulation that lives on the script thread: the fill account, ids,
  * pictures, the beads of the last sync and taps. It reaches the step only through commands.
  */
@@ -121,7 +134,7 @@ export class BeadSimulationModel<TImage> {
       return;
     }
     const room = MAX_BEADS - this.liveCount;
-    const taken = specs.slice(0, room);
+    const taken = specs.filter(isSoundSpec).slice(0, room);
     const { left, top } = this.frame;
     const bodies: NewBeadBody[] = [];
     for (const spec of taken) {
