@@ -112,6 +112,25 @@ describe('NextButtonCmp', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('takes the status given while it was being attached', () => {
+    const entity = NextButtonEntity.forScreen('penSelect');
+    const onPress = jest.fn();
+    // an earlier sibling's effect runs after the button has drawn but before it has attached
+    function ActivateEarly() {
+      React.useEffect(() => entity.activate(), []);
+      return null;
+    }
+    render(
+      <>
+        <ActivateEarly />
+        <NextButtonCmp entity={entity} onPress={onPress} />
+      </>,
+    );
+    expect(screen.getByTestId('next-button-active')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('next-button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('goes back to the inactive picture on deactivate and detaches when it goes away', () => {
     const { entity, view } = mount();
     act(() => entity.activate());

@@ -65,6 +65,11 @@ export function NextButtonCmp({ entity, onPress }: NextButtonCmpProps) {
       },
     };
     entity.setCmp(handle);
+    // A command given between this view's first drawing and now reached no view: take the
+    // entity's status as it is at attachment, or the button would stay stuck in the old one.
+    // (Usually the same value, which React skips.)
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setStatus(entity.status);
     if (entity.status === NextButtonStatus.ACTIVE) startPulse();
     return () => {
       entity.setCmp(null);
