@@ -174,6 +174,15 @@ test.describe('Home', () => {
     await expect(page.getByTestId('system-alert')).toHaveCount(0);
     await expect(page.getByTestId('screen-Home')).toBeVisible();
 
+    // a tap outside the question closes it too, and the key asks again afterwards
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('system-alert')).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(page.getByTestId('system-alert')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('system-alert')).toBeVisible();
+    await page.getByTestId('system-alert-button-1').click();
+
     await page.getByTestId('setting-button').click();
     await expect(page.getByTestId('screen-Settings')).toBeVisible();
   });

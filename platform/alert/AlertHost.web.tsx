@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { answerAlert, QueuedAlert, subscribeAlerts } from './alertQueue';
+import { answerAlert, dismissAlert, QueuedAlert, subscribeAlerts } from './alertQueue';
 
 /** draws the oldest open alert over the whole page, like a system dialog */
 export function AlertHost() {
@@ -11,6 +11,11 @@ export function AlertHost() {
   if (!alert) return null;
   return (
     <View style={styles.backdrop} testID="system-alert" accessibilityRole="alert">
+      <Pressable
+        testID="system-alert-backdrop"
+        style={StyleSheet.absoluteFill}
+        onPress={() => dismissAlert(alert.id)}
+      />
       <View style={styles.dialog}>
         {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}

@@ -1,8 +1,13 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton } from './types';
+import type { AlertButton, AlertOptions } from './types';
 
-/** a system alert the player must answer with one of its buttons */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons, { cancelable: false });
+/** a system alert the player answers with one of its buttons, or closes by a tap outside when cancelable */
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options: AlertOptions = {},
+): void {
+  Alert.alert(title, message, buttons, { cancelable: !!options.cancelable, onDismiss: options.onDismiss });
 }

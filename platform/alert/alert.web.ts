@@ -1,9 +1,14 @@
 import { recordPlatformCall } from '../log/platformLog';
 import { enqueueAlert } from './alertQueue';
-import type { AlertButton } from './types';
+import type { AlertButton, AlertOptions } from './types';
 
 /** drawn in the page by AlertHost, since the browser build has no system alert */
-export function showAlert(title: string, message?: string, buttons: AlertButton[] = []): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons: AlertButton[] = [],
+  options: AlertOptions = {},
+): void {
   recordPlatformCall(
     'alert',
     'show',
@@ -11,5 +16,5 @@ export function showAlert(title: string, message?: string, buttons: AlertButton[
     message,
     buttons.map((b) => b.text),
   );
-  enqueueAlert(title, message, buttons);
+  enqueueAlert(title, message, buttons, options);
 }

@@ -1,4 +1,4 @@
-import type { AlertButton } from './types';
+import type { AlertButton, AlertOptions } from './types';
 
 // The alerts the web page draws itself (react-native-web's Alert does nothing), oldest first.
 export interface QueuedAlert {
@@ -6,6 +6,7 @@ export interface QueuedAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  options: AlertOptions;
 }
 
 type Listener = (alerts: QueuedAlert[]) => void;
@@ -18,12 +19,26 @@ function emit(): void {
   for (const listener of listeners) listener(alerts);
 }
 
-export function enqueueAlert(title: string, message: string | undefined, buttons: AlertButton[]): void {
+export function enqueueAlert(
+  title: string,
+  message: string | undefined,
+  buttons: AlertButton[],
+  options: AlertOptions = {},
+): void {
   alerts = [
     ...alerts,
-    { id: nextId++, title, message, buttons: buttons.length ? buttons : [{ text: 'OK' }] },
+    { id: nextId++, title, message, buttons: buttons.length ? buttons : [{ text: 'OK' }], options },
   ];
   emit();
+}
+
+/** a tap outside a cancelable alert closes it without a button */
+export function dismissAlert(id: number): void {
+  const alert = alerts.find((a) => a.id === id);
+  if (!alert?.options.cancelable) return;
+  alerts = alerts.filter((a) => a.id !== id);
+  emit();
+  alert.options.onDismiss?.();
 }
 
 export function answerAlert(id: number, buttonIndex: number): void {

@@ -36,6 +36,7 @@ describe('Home exit question', () => {
       'Are you sure you want to exit the game?',
       undefined,
       expect.any(Array),
+      expect.objectContaining({ cancelable: true }),
     );
     expect(lastButtons().map((b) => b.text)).toEqual(['Exit', 'No']);
     lastButtons()[1].onPress?.();
@@ -54,6 +55,16 @@ describe('Home exit question', () => {
     expect(showAlert).toHaveBeenCalledTimes(2);
     lastButtons()[0].onPress?.();
     expect(exitApp).toHaveBeenCalledTimes(1);
+    remove();
+  });
+
+  it('asks again after a tap outside closed the question', () => {
+    const remove = installHomeExitQuestion();
+    press();
+    (showAlert as jest.Mock).mock.calls[0][3].onDismiss();
+    press();
+    expect(showAlert).toHaveBeenCalledTimes(2);
+    expect(exitApp).not.toHaveBeenCalled();
     remove();
   });
 });

@@ -13,21 +13,31 @@ export function installHomeExitQuestion(): () => void {
   return backKey.addBackHandler(() => {
     if (asking) return true;
     asking = true;
-    showAlert(AppTranslator.t('GameEndQuery'), undefined, [
+    showAlert(
+      AppTranslator.t('GameEndQuery'),
+      undefined,
+      [
+        {
+          text: AppTranslator.t('Terminate'),
+          onPress: () => {
+            asking = false;
+            exitApp();
+          },
+        },
+        {
+          text: AppTranslator.t('No'),
+          onPress: () => {
+            asking = false;
+          },
+        },
+      ],
       {
-        text: AppTranslator.t('Terminate'),
-        onPress: () => {
+        cancelable: true,
+        onDismiss: () => {
           asking = false;
-          exitApp();
         },
       },
-      {
-        text: AppTranslator.t('No'),
-        onPress: () => {
-          asking = false;
-        },
-      },
-    ]);
+    );
     return true;
   });
 }

@@ -316,7 +316,8 @@ export function beadBoxBackgroundPicture(): Picture {
     draw: (ctx) => {
       const random = seededRandom(seedFrom('bead-box-background'));
       wallpaper(ctx, w, h * 0.56, '#efe4ff', '#b79cff', 64);
-      fairyLights(ctx, w, 40, 30, random);
+      // kept close to the top edge, above the creator profile's title
+      fairyLights(ctx, w, 6, 8, random);
       deskTop(ctx, w, h * 0.55, h, '#f3cfa0');
       // a cutting mat under the plate
       roundRectPath(ctx, w * 0.06, h * 0.6, w * 0.88, h * 0.36, 40);
