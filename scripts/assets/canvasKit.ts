@@ -32,7 +32,7 @@ export function ensureLabelFont(): void {
   fontRegistered = true;
 }
 
-function paint(picture: Picture) {
+function drawPicture(picture: Picture) {
   const canvas = createCanvas(picture.width, picture.height);
   const ctx = canvas.getContext('2d');
   ctx.clearRect(0, 0, picture.width, picture.height);
@@ -43,7 +43,7 @@ function paint(picture: Picture) {
 }
 
 export function renderRgba(picture: Picture): Uint8ClampedArray {
-  return paint(picture).ctx.getImageData(0, 0, picture.width, picture.height).data;
+  return drawPicture(picture).ctx.getImageData(0, 0, picture.width, picture.height).data;
 }
 
 /** above this size a full-colour file is reduced to a 256-colour palette */
@@ -54,7 +54,7 @@ const FULL_COLOUR_LIMIT_BYTES = 1_200_000;
  * colour so soft gradients stay smooth, reduced to a palette only when that file would be large.
  */
 export function renderPng(picture: Picture): Buffer {
-  const { canvas, ctx } = paint(picture);
+  const { canvas, ctx } = drawPicture(picture);
   const rgba = ctx.getImageData(0, 0, picture.width, picture.height).data;
   const exact = encodeIndexedPng(rgba, picture.width, picture.height, false);
   if (exact) return exact;
@@ -153,6 +153,17 @@ export function gearPath(ctx: Ctx, cx: number, cy: number, outer: number, inner:
 
 // ---- painting --------------------------------------------------------------------------------
 
+/** fill the current path, then outline it: the way nearly every shape here is painted */
+export function paint(ctx: Ctx, fill: Ctx['fillStyle'], outline?: { color: Ctx['strokeStyle']; width: number }): void {
+  ctx.fillStyle = fill;
+  ctx.fill();
+  if (outline) {
+    ctx.lineWidth = outline.width;
+    ctx.strokeStyle = outline.color;
+    ctx.stroke();
+  }
+}
+
 /** fill the current path with a top-lit vertical gradient of `color`, then outline it */
 export function fillSoft(
   ctx: Ctx,
@@ -167,13 +178,7 @@ export function fillSoft(
   g.addColorStop(0, lighten(color, lightTop));
   g.addColorStop(0.55, color);
   g.addColorStop(1, darken(color, darkBottom));
-  ctx.fillStyle = g;
-  ctx.fill();
-  if (outline) {
-    ctx.lineWidth = outline.width;
-    ctx.strokeStyle = outline.color ?? darken(color, 0.45);
-    ctx.stroke();
-  }
+  paint(ctx, g, outline && { width: outline.width, color: outline.color ?? darken(color, 0.45) });
 }
 
 /** a round, lit-from-top-left gradient for balls and beads */

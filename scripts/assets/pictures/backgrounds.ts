@@ -1,15 +1,4 @@
-import {
-  type Ctx,
-  ellipsePath,
-  heartPath,
-  noShadow,
-  type Picture,
-  roundRectPath,
-  shine,
-  softShadow,
-  starPath,
-  twinklePath,
-} from '../canvasKit';
+import { type Ctx, ellipsePath, heartPath, noShadow, paint, type Picture, roundRectPath, shine, softShadow, starPath, twinklePath } from '../canvasKit';
 import { darken, lighten, withAlpha } from '../color';
 import { type Random, seededRandom, seedFrom } from '../random';
 import { drawBeadShape } from './beadShapes';
@@ -57,11 +46,7 @@ function pegboard(ctx: Ctx, x: number, y: number, w: number, h: number, board = 
   ctx.strokeStyle = '#9c6b3f';
   ctx.stroke();
   roundRectPath(ctx, x, y, w, h, frame * 0.6);
-  ctx.fillStyle = board;
-  ctx.fill();
-  ctx.lineWidth = frame * 0.22;
-  ctx.strokeStyle = darken('#e4b98a', 0.25);
-  ctx.stroke();
+  paint(ctx, board, { width: frame * 0.22, color: darken('#e4b98a', 0.25) });
   const cols = 14;
   const rows = Math.max(4, Math.round((cols * h) / w));
   ctx.fillStyle = withAlpha('#b8926a', 0.55);
@@ -95,11 +80,7 @@ function fairyLights(ctx: Ctx, w: number, y: number, sag: number, random: Random
     ctx.fillStyle = glow;
     ctx.fillRect(bx - 40, by - 26, 80, 80);
     ellipsePath(ctx, bx, by + 14, 10, 14);
-    ctx.fillStyle = lighten(color, 0.3);
-    ctx.fill();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = darken(color, 0.4);
-    ctx.stroke();
+    paint(ctx, lighten(color, 0.3), { width: 3, color: darken(color, 0.4) });
   }
 }
 
@@ -144,11 +125,7 @@ function plant(ctx: Ctx, x: number, y: number, s: number): void {
     ctx.rotate(a);
     ctx.beginPath();
     ctx.ellipse(0, -s * 0.5 * l, s * 0.18, s * 0.5 * l, 0, 0, Math.PI * 2);
-    ctx.fillStyle = a > 0 ? leaf : lighten(leaf, 0.2);
-    ctx.fill();
-    ctx.lineWidth = s * 0.04;
-    ctx.strokeStyle = darken(leaf, 0.45);
-    ctx.stroke();
+    paint(ctx, a > 0 ? leaf : lighten(leaf, 0.2), { width: s * 0.04, color: darken(leaf, 0.45) });
     ctx.restore();
   }
   ctx.beginPath();
@@ -157,11 +134,7 @@ function plant(ctx: Ctx, x: number, y: number, s: number): void {
   ctx.lineTo(x + s * 0.34, y);
   ctx.lineTo(x - s * 0.34, y);
   ctx.closePath();
-  ctx.fillStyle = '#ff9ab8';
-  ctx.fill();
-  ctx.lineWidth = s * 0.05;
-  ctx.strokeStyle = '#b34a6e';
-  ctx.stroke();
+  paint(ctx, '#ff9ab8', { width: s * 0.05, color: '#b34a6e' });
 }
 
 function scatteredBeads(ctx: Ctx, random: Random, count: number, area: { x: number; y: number; w: number; h: number }, size: [number, number], alpha = 1): void {
@@ -248,20 +221,12 @@ export function homeBackgroundPicture(): Picture {
         ctx.lineTo(cx + (side ? -40 : 40), wy + wh + 40);
         ctx.quadraticCurveTo(cx + (side ? -50 : 10), wy + wh * 0.5, cx - 60, wy - 30);
         ctx.closePath();
-        ctx.fillStyle = '#c9b6ff';
-        ctx.fill();
-        ctx.lineWidth = 5;
-        ctx.strokeStyle = '#8c6ad6';
-        ctx.stroke();
+        paint(ctx, '#c9b6ff', { width: 5, color: '#8c6ad6' });
       }
       // shelf at the right with jars and a plant
       const shelfY = 0.3 * s;
       roundRectPath(ctx, 0.72 * s, shelfY, 0.24 * s, 22, 10);
-      ctx.fillStyle = '#e4b98a';
-      ctx.fill();
-      ctx.lineWidth = 5;
-      ctx.strokeStyle = '#9c6b3f';
-      ctx.stroke();
+      paint(ctx, '#e4b98a', { width: 5, color: '#9c6b3f' });
       jar(ctx, 0.77 * s, shelfY, 60, '#ff8fd8', random);
       jar(ctx, 0.83 * s, shelfY, 50, '#5bc0eb', random);
       plant(ctx, 0.91 * s, shelfY, 80);
@@ -293,11 +258,7 @@ export function homeBackgroundPicture(): Picture {
       ctx.lineTo(0.84 * s, 0.6 * s);
       ctx.lineTo(0.8 * s, 0.6 * s);
       ctx.closePath();
-      ctx.fillStyle = '#ffe066';
-      ctx.fill();
-      ctx.lineWidth = 5;
-      ctx.strokeStyle = '#c9901a';
-      ctx.stroke();
+      paint(ctx, '#ffe066', { width: 5, color: '#c9901a' });
       ellipsePath(ctx, 0.82 * s, 0.81 * s, 50, 12);
       ctx.fillStyle = '#ffffff';
       ctx.fill();
@@ -321,11 +282,7 @@ export function beadBoxBackgroundPicture(): Picture {
       deskTop(ctx, w, h * 0.55, h, '#f3cfa0');
       // a cutting mat under the plate
       roundRectPath(ctx, w * 0.06, h * 0.6, w * 0.88, h * 0.36, 40);
-      ctx.fillStyle = '#bfe9d9';
-      ctx.fill();
-      ctx.lineWidth = 6;
-      ctx.strokeStyle = '#6fb8a0';
-      ctx.stroke();
+      paint(ctx, '#bfe9d9', { width: 6, color: '#6fb8a0' });
       ctx.save();
       roundRectPath(ctx, w * 0.06, h * 0.6, w * 0.88, h * 0.36, 40);
       ctx.clip();
@@ -429,11 +386,7 @@ export function liveBackgroundPicture(): Picture {
             else ctx.lineTo(px, py);
           }
           ctx.closePath();
-          ctx.fillStyle = withAlpha('#ffffff', (row + Math.floor(x / cell)) % 3 === 0 ? 0.1 : 0.04);
-          ctx.fill();
-          ctx.lineWidth = 3;
-          ctx.strokeStyle = withAlpha('#2f1f6e', 0.2);
-          ctx.stroke();
+          paint(ctx, withAlpha('#ffffff', (row + Math.floor(x / cell)) % 3 === 0 ? 0.1 : 0.04), { width: 3, color: withAlpha('#2f1f6e', 0.2) });
         }
       }
       // a neon heart and stars
@@ -465,11 +418,7 @@ export function liveBackgroundPicture(): Picture {
       // desk with a soft mat
       deskTop(ctx, w, h * 0.56, h, '#e7b3ff');
       roundRectPath(ctx, w * 0.15, h * 0.6, w * 0.7, h * 0.16, 60);
-      ctx.fillStyle = '#ffd6f0';
-      ctx.fill();
-      ctx.lineWidth = 6;
-      ctx.strokeStyle = '#d2589e';
-      ctx.stroke();
+      paint(ctx, '#ffd6f0', { width: 6, color: '#d2589e' });
       // a small microphone and coins on the desk
       ctx.fillStyle = '#5d5d6e';
       roundRectPath(ctx, w * 0.08, h * 0.62, 70, 110, 35);

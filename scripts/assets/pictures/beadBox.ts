@@ -1,13 +1,5 @@
 import { BEAD_BOX_FILES } from '../../../server/seed/contentManifest';
-import {
-  ellipsePath,
-  heartPath,
-  noShadow,
-  type Picture,
-  roundRectPath,
-  shine,
-  softShadow,
-} from '../canvasKit';
+import { ellipsePath, heartPath, noShadow, paint, type Picture, roundRectPath, shine, softShadow } from '../canvasKit';
 import { darken, lighten, withAlpha } from '../color';
 
 // The bead box: open slots (compartments seen from above), the closed lid of a slot still for
@@ -30,11 +22,7 @@ export function slotPicture(): Picture {
       ctx.scale(w / 300, h / 300);
       // rim of the compartment
       roundRectPath(ctx, 4, 4, 292, 292, 40);
-      ctx.fillStyle = lighten(BOX_COLOR, 0.25);
-      ctx.fill();
-      ctx.lineWidth = 5;
-      ctx.strokeStyle = BOX_OUTLINE;
-      ctx.stroke();
+      paint(ctx, lighten(BOX_COLOR, 0.25), { width: 5, color: BOX_OUTLINE });
       // floor
       roundRectPath(ctx, 22, 22, 256, 256, 30);
       ctx.fillStyle = '#fff4fa';
@@ -125,11 +113,7 @@ export function closedLidPicture(): Picture {
       const lg = ctx.createLinearGradient(0, ly - 12, 0, ly + 48);
       lg.addColorStop(0, '#ffe27a');
       lg.addColorStop(1, '#f4a93b');
-      ctx.fillStyle = lg;
-      ctx.fill();
-      ctx.lineWidth = 5;
-      ctx.strokeStyle = '#a8651a';
-      ctx.stroke();
+      paint(ctx, lg, { width: 5, color: '#a8651a' });
       ellipsePath(ctx, lx, ly + 12, 8, 8);
       ctx.fillStyle = '#8a4f12';
       ctx.fill();

@@ -1,13 +1,5 @@
 import type { BeadShape } from '../../../server/seed/contentManifest';
-import {
-  ballGradient,
-  type Ctx,
-  ellipsePath,
-  heartPath,
-  roundRectPath,
-  shine,
-  starPath,
-} from '../canvasKit';
+import { ballGradient, type Ctx, ellipsePath, heartPath, paint, roundRectPath, shine, starPath } from '../canvasKit';
 import { darken, lighten, withAlpha } from '../color';
 
 // The bead bodies, drawn about a centre at a given body size; used by the bead pictures and by
@@ -145,11 +137,7 @@ export function drawBeadShape(
         shine(ctx, cx + Math.cos(a) * dist * 1.15 - petal * 0.25, cy + Math.sin(a) * dist * 1.15 - petal * 0.3, petal * 0.28, petal * 0.13, -0.7, 0.6);
       }
       ellipsePath(ctx, cx, cy, r * 0.3, r * 0.3);
-      ctx.fillStyle = ballGradient(ctx, cx, cy, r * 0.3, '#ffe27a');
-      ctx.fill();
-      ctx.lineWidth = outline;
-      ctx.strokeStyle = darken('#ffd23f', 0.4);
-      ctx.stroke();
+      paint(ctx, ballGradient(ctx, cx, cy, r * 0.3, '#ffe27a'), { width: outline, color: darken('#ffd23f', 0.4) });
       if (withHole) hole(ctx, cx, cy, r * 0.12, '#e0a800');
       break;
     }

@@ -1,5 +1,5 @@
 import type { BeadFile } from '../../../server/seed/contentManifest';
-import { type Ctx, type Picture, twinklePath } from '../canvasKit';
+import { type Ctx, paint, type Picture, twinklePath } from '../canvasKit';
 import { lighten, shiftHue, withAlpha } from '../color';
 import { drawBeadShape, drawRingBody } from './beadShapes';
 
@@ -22,11 +22,7 @@ function glowHalo(ctx: Ctx, color: string, cx: number, cy: number, r: number): v
 function sparkles(ctx: Ctx, points: [number, number, number][]): void {
   for (const [x, y, r] of points) {
     twinklePath(ctx, x, y, r);
-    ctx.fillStyle = '#ffffff';
-    ctx.fill();
-    ctx.lineWidth = Math.max(1, r * 0.15);
-    ctx.strokeStyle = withAlpha('#ffb6e6', 0.9);
-    ctx.stroke();
+    paint(ctx, '#ffffff', { width: Math.max(1, r * 0.15), color: withAlpha('#ffb6e6', 0.9) });
   }
 }
 

@@ -1,15 +1,4 @@
-import {
-  ellipsePath,
-  gearPath,
-  label,
-  noShadow,
-  type Picture,
-  roundRectPath,
-  shine,
-  softShadow,
-  starPath,
-  twinklePath,
-} from '../canvasKit';
+import { ellipsePath, gearPath, label, noShadow, paint, type Picture, roundRectPath, shine, softShadow, starPath, twinklePath } from '../canvasKit';
 import { darken, withAlpha } from '../color';
 
 // Buttons. The game writes the labels of the wide buttons ("Start Live", "Purchase", …) over
@@ -47,11 +36,7 @@ function pillButton(colors: PillColors, decoration?: 'sparkles' | 'hearts'): Pic
       const g = ctx.createLinearGradient(0, y, 0, y + bh);
       g.addColorStop(0, colors.top);
       g.addColorStop(1, colors.bottom);
-      ctx.fillStyle = g;
-      ctx.fill();
-      ctx.lineWidth = 7;
-      ctx.strokeStyle = colors.outline;
-      ctx.stroke();
+      paint(ctx, g, { width: 7, color: colors.outline });
       // inner light rim and gloss band
       roundRectPath(ctx, x + 12, y + 10, bw - 24, bh - 20, (bh - 20) / 2);
       ctx.lineWidth = 4;
@@ -120,11 +105,7 @@ export function nextButtonPicture(active: boolean): Picture {
       const g = ctx.createLinearGradient(0, c - 88, 0, c + 88);
       g.addColorStop(0, top);
       g.addColorStop(1, bottom);
-      ctx.fillStyle = g;
-      ctx.fill();
-      ctx.lineWidth = 7;
-      ctx.strokeStyle = outline;
-      ctx.stroke();
+      paint(ctx, g, { width: 7, color: outline });
       ellipsePath(ctx, c, c, 76, 76);
       ctx.lineWidth = 4;
       ctx.strokeStyle = withAlpha('#ffffff', 0.45);
@@ -174,11 +155,7 @@ export function startButtonPicture(): Picture {
       g.addColorStop(0, '#ff9dcb');
       g.addColorStop(0.6, '#ff4f9b');
       g.addColorStop(1, '#e0317d');
-      ctx.fillStyle = g;
-      ctx.fill();
-      ctx.lineWidth = 6;
-      ctx.strokeStyle = '#a3185a';
-      ctx.stroke();
+      paint(ctx, g, { width: 6, color: '#a3185a' });
       shine(ctx, c - 36, c - 44, 26, 12, -0.6, 0.7);
     },
   };
@@ -207,23 +184,11 @@ export function missionButtonPicture(): Picture {
       // clipboard
       const cx = w / 2;
       roundRectPath(ctx, cx - 92, 62, 184, 236, 24);
-      ctx.fillStyle = '#b98cff';
-      ctx.fill();
-      ctx.lineWidth = 8;
-      ctx.strokeStyle = '#5d3aa8';
-      ctx.stroke();
+      paint(ctx, '#b98cff', { width: 8, color: '#5d3aa8' });
       roundRectPath(ctx, cx - 72, 92, 144, 188, 14);
-      ctx.fillStyle = '#ffffff';
-      ctx.fill();
-      ctx.lineWidth = 5;
-      ctx.strokeStyle = '#8c6ad6';
-      ctx.stroke();
+      paint(ctx, '#ffffff', { width: 5, color: '#8c6ad6' });
       roundRectPath(ctx, cx - 44, 46, 88, 40, 16);
-      ctx.fillStyle = '#ffd86b';
-      ctx.fill();
-      ctx.lineWidth = 6;
-      ctx.strokeStyle = '#a8731a';
-      ctx.stroke();
+      paint(ctx, '#ffd86b', { width: 6, color: '#a8731a' });
       // lines and a star
       ctx.lineCap = 'round';
       ctx.lineWidth = 10;
@@ -235,11 +200,7 @@ export function missionButtonPicture(): Picture {
         ctx.stroke();
       }
       starPath(ctx, cx, 154, 42, 20);
-      ctx.fillStyle = '#ff7ac4';
-      ctx.fill();
-      ctx.lineWidth = 6;
-      ctx.strokeStyle = '#b02a78';
-      ctx.stroke();
+      paint(ctx, '#ff7ac4', { width: 6, color: '#b02a78' });
       shine(ctx, cx - 12, 138, 9, 4, -0.7, 0.8);
     },
   };
@@ -256,11 +217,7 @@ export function settingButtonPicture(): Picture {
       const g = ctx.createLinearGradient(0, 6, 0, 122);
       g.addColorStop(0, '#c9b4ff');
       g.addColorStop(1, '#8a63f0');
-      ctx.fillStyle = g;
-      ctx.fill();
-      ctx.lineWidth = 6;
-      ctx.strokeStyle = '#4f2fa0';
-      ctx.stroke();
+      paint(ctx, g, { width: 6, color: '#4f2fa0' });
       ellipsePath(ctx, c, c, 20, 20);
       ctx.fillStyle = '#ffffff';
       ctx.fill();
@@ -280,17 +237,9 @@ export function adBadgePicture(): Picture {
     draw: (ctx) => {
       const c = size / 2;
       starPath(ctx, c, c, 60, 50, 12, -Math.PI / 2);
-      ctx.fillStyle = '#ffd84a';
-      ctx.fill();
-      ctx.lineWidth = 5;
-      ctx.strokeStyle = '#c0651b';
-      ctx.stroke();
+      paint(ctx, '#ffd84a', { width: 5, color: '#c0651b' });
       ellipsePath(ctx, c, c, 42, 42);
-      ctx.fillStyle = '#ff7a3d';
-      ctx.fill();
-      ctx.lineWidth = 4;
-      ctx.strokeStyle = '#c0451b';
-      ctx.stroke();
+      paint(ctx, '#ff7a3d', { width: 4, color: '#c0451b' });
       label(ctx, 'AD', c, c + 3, 44, '#ffffff', { color: '#a0340f', width: 8 });
       shine(ctx, c - 20, c - 24, 8, 4, -0.7, 0.7);
     },

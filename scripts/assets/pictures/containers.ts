@@ -1,5 +1,5 @@
 import { BEAD_FILES, type ContainerFile } from '../../../server/seed/contentManifest';
-import { type Ctx, ellipsePath, type Picture, shine, softShadow, noShadow } from '../canvasKit';
+import { type Ctx, ellipsePath, noShadow, paint, type Picture, shine, softShadow } from '../canvasKit';
 import { darken, lighten, withAlpha } from '../color';
 import { type Random, seededRandom, seedFrom } from '../random';
 import { drawBeadShape, drawRingBody } from './beadShapes';
@@ -82,11 +82,7 @@ export function containerPicture(container: ContainerFile, picked: boolean): Pic
 
       // the inside: a lighter floor, the inner wall darker at the top where it faces us
       ellipsePath(ctx, cx, cy, 114, 114);
-      ctx.fillStyle = lighten(color, 0.72);
-      ctx.fill();
-      ctx.lineWidth = 4;
-      ctx.strokeStyle = darken(color, 0.3);
-      ctx.stroke();
+      paint(ctx, lighten(color, 0.72), { width: 4, color: darken(color, 0.3) });
       ctx.save();
       ellipsePath(ctx, cx, cy, 114, 114);
       ctx.clip();

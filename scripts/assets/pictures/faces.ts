@@ -1,4 +1,4 @@
-import { type Ctx, ellipsePath, heartPath } from '../canvasKit';
+import { type Ctx, ellipsePath, heartPath, paint } from '../canvasKit';
 import { darken, lighten, withAlpha } from '../color';
 
 // Round cartoon animal faces: the creator's picture, the viewers' chat avatars, the roulette's
@@ -27,11 +27,7 @@ function eye(ctx: Ctx, x: number, y: number, r: number): void {
 }
 
 function outlined(ctx: Ctx, fill: Ctx['fillStyle'], outline: string, width: number): void {
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.lineWidth = width;
-  ctx.strokeStyle = outline;
-  ctx.stroke();
+  paint(ctx, fill, { width: width, color: outline });
 }
 
 /** a face centred on (cx, cy) whose head is r wide in radius */

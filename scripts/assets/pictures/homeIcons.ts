@@ -1,4 +1,4 @@
-import { type Ctx, ellipsePath, noShadow, type Picture, roundRectPath, shine, softShadow } from '../canvasKit';
+import { type Ctx, ellipsePath, noShadow, paint, type Picture, roundRectPath, shine, softShadow } from '../canvasKit';
 import { darken, lighten } from '../color';
 import { drawFace, type FaceStyle } from './faces';
 
@@ -32,11 +32,7 @@ export function homeIconPicture(icon: HomeIcon): Picture {
         case 'attendance': {
           badge(ctx, size, '#ffb3dc');
           roundRectPath(ctx, c - 34, c - 26, 68, 60, 10);
-          ctx.fillStyle = '#ffffff';
-          ctx.fill();
-          ctx.lineWidth = 5;
-          ctx.strokeStyle = '#b8236d';
-          ctx.stroke();
+          paint(ctx, '#ffffff', { width: 5, color: '#b8236d' });
           roundRectPath(ctx, c - 34, c - 26, 68, 18, 8);
           ctx.fillStyle = '#ff5fae';
           ctx.fill();
@@ -90,11 +86,7 @@ export function homeIconPicture(icon: HomeIcon): Picture {
           ctx.quadraticCurveTo(c + 22, c - 32, c + 22, c - 6);
           ctx.quadraticCurveTo(c + 22, c + 10, c + 30, c + 20);
           ctx.closePath();
-          ctx.fillStyle = '#ffffff';
-          ctx.fill();
-          ctx.lineWidth = 5;
-          ctx.strokeStyle = '#b0561a';
-          ctx.stroke();
+          paint(ctx, '#ffffff', { width: 5, color: '#b0561a' });
           ellipsePath(ctx, c, c + 26, 9, 8);
           ctx.fillStyle = '#ff9f3d';
           ctx.fill();
@@ -113,11 +105,7 @@ export function homeIconPicture(icon: HomeIcon): Picture {
             ctx.moveTo(c, c + 4);
             ctx.arc(c, c + 4, 34, (i * Math.PI) / 3, ((i + 1) * Math.PI) / 3);
             ctx.closePath();
-            ctx.fillStyle = colors[i];
-            ctx.fill();
-            ctx.lineWidth = 3;
-            ctx.strokeStyle = '#ffffff';
-            ctx.stroke();
+            paint(ctx, colors[i], { width: 3, color: '#ffffff' });
           }
           ellipsePath(ctx, c, c + 4, 34, 34);
           ctx.lineWidth = 5;
@@ -131,11 +119,7 @@ export function homeIconPicture(icon: HomeIcon): Picture {
           ctx.lineTo(c + 10, c - 38);
           ctx.lineTo(c, c - 22);
           ctx.closePath();
-          ctx.fillStyle = '#ff4f9b';
-          ctx.fill();
-          ctx.lineWidth = 3;
-          ctx.strokeStyle = '#ffffff';
-          ctx.stroke();
+          paint(ctx, '#ff4f9b', { width: 3, color: '#ffffff' });
           break;
         }
       }

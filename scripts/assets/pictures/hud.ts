@@ -1,16 +1,4 @@
-import {
-  type Ctx,
-  ellipsePath,
-  heartPath,
-  label,
-  noShadow,
-  type Picture,
-  roundRectPath,
-  shine,
-  softShadow,
-  starPath,
-  twinklePath,
-} from '../canvasKit';
+import { type Ctx, ellipsePath, heartPath, label, noShadow, paint, type Picture, roundRectPath, shine, softShadow, starPath, twinklePath } from '../canvasKit';
 import { darken, withAlpha } from '../color';
 import { seededRandom, seedFrom } from '../random';
 import { drawFace, type FaceStyle } from './faces';
@@ -22,11 +10,7 @@ import { drawFace, type FaceStyle } from './faces';
 export function drawCoin(ctx: Ctx, cx: number, cy: number, r: number): void {
   const edge = r * 0.16;
   ellipsePath(ctx, cx, cy + edge, r, r * 0.94);
-  ctx.fillStyle = '#d98a14';
-  ctx.fill();
-  ctx.lineWidth = r * 0.08;
-  ctx.strokeStyle = '#8f5208';
-  ctx.stroke();
+  paint(ctx, '#d98a14', { width: r * 0.08, color: '#8f5208' });
   ellipsePath(ctx, cx, cy, r, r * 0.94);
   const g = ctx.createRadialGradient(cx - r * 0.35, cy - r * 0.4, r * 0.1, cx, cy, r * 1.1);
   g.addColorStop(0, '#fff6b8');
@@ -40,11 +24,7 @@ export function drawCoin(ctx: Ctx, cx: number, cy: number, r: number): void {
   ctx.strokeStyle = '#e09a18';
   ctx.stroke();
   starPath(ctx, cx, cy + r * 0.03, r * 0.45, r * 0.21);
-  ctx.fillStyle = '#ffe98a';
-  ctx.fill();
-  ctx.lineWidth = r * 0.06;
-  ctx.strokeStyle = '#c97b0c';
-  ctx.stroke();
+  paint(ctx, '#ffe98a', { width: r * 0.06, color: '#c97b0c' });
   shine(ctx, cx - r * 0.45, cy - r * 0.45, r * 0.2, r * 0.1, -0.7, 0.9);
 }
 
@@ -58,11 +38,7 @@ export function moneyPicture(): Picture {
       drawCoin(ctx, 218, 112, 98);
       drawCoin(ctx, 128, 140, 104);
       twinklePath(ctx, 300, 40, 26);
-      ctx.fillStyle = '#ffffff';
-      ctx.fill();
-      ctx.lineWidth = 4;
-      ctx.strokeStyle = '#f0a91c';
-      ctx.stroke();
+      paint(ctx, '#ffffff', { width: 4, color: '#f0a91c' });
     },
   };
 }
@@ -144,11 +120,7 @@ export function profileFramePicture(): Picture {
       const th = 46;
       const ty = cy + r + 4;
       roundRectPath(ctx, cx - tw / 2, ty, tw, th, th / 2);
-      ctx.fillStyle = '#ff3d7f';
-      ctx.fill();
-      ctx.lineWidth = 5;
-      ctx.strokeStyle = '#ffffff';
-      ctx.stroke();
+      paint(ctx, '#ff3d7f', { width: 5, color: '#ffffff' });
       ellipsePath(ctx, cx - 38, ty + th / 2, 7, 7);
       ctx.fillStyle = '#ffffff';
       ctx.fill();
@@ -234,11 +206,7 @@ export function missionCardPicture(finished: boolean): Picture {
         const sx = w - 110;
         const sy = 130;
         ellipsePath(ctx, sx, sy, 58, 58);
-        ctx.fillStyle = '#7bd389';
-        ctx.fill();
-        ctx.lineWidth = 7;
-        ctx.strokeStyle = '#ffffff';
-        ctx.stroke();
+        paint(ctx, '#7bd389', { width: 7, color: '#ffffff' });
         ctx.beginPath();
         ctx.moveTo(sx - 26, sy + 2);
         ctx.lineTo(sx - 6, sy + 22);
@@ -304,11 +272,7 @@ export function sparklePicture(frame: number): Picture {
         const scale = 0.25 + 0.75 * Math.sin(t * Math.PI);
         if (scale < 0.3) continue;
         twinklePath(ctx, x, y, base * scale * 1.4);
-        ctx.fillStyle = withAlpha(color, 0.95);
-        ctx.fill();
-        ctx.lineWidth = 2.5;
-        ctx.strokeStyle = withAlpha(i % 2 ? '#ff8fd8' : '#ffc94a', 0.8);
-        ctx.stroke();
+        paint(ctx, withAlpha(color, 0.95), { width: 2.5, color: withAlpha(i % 2 ? '#ff8fd8' : '#ffc94a', 0.8) });
         ellipsePath(ctx, x, y, base * scale * 0.25, base * scale * 0.25);
         ctx.fillStyle = '#ffffff';
         ctx.fill();

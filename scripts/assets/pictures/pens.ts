@@ -1,5 +1,5 @@
 import type { PenFile } from '../../../server/seed/contentManifest';
-import { type Ctx, ellipsePath, type Picture, roundRectPath, shine } from '../canvasKit';
+import { type Ctx, ellipsePath, paint, type Picture, roundRectPath, shine } from '../canvasKit';
 import { darken, lighten, withAlpha } from '../color';
 
 // A bead pen standing upright: from the top of its picture down to `rodSize` × height runs the
@@ -50,11 +50,7 @@ export function penPicture(pen: PenFile): Picture {
       const cg = ctx.createLinearGradient(0, collarTop, 0, collarTop + 24 * u);
       cg.addColorStop(0, lighten(pen.capColor, 0.45));
       cg.addColorStop(1, pen.capColor);
-      ctx.fillStyle = cg;
-      ctx.fill();
-      ctx.lineWidth = 4 * u;
-      ctx.strokeStyle = darken(pen.capColor, 0.45);
-      ctx.stroke();
+      paint(ctx, cg, { width: 4 * u, color: darken(pen.capColor, 0.45) });
 
       // barrel
       const barrelTop = collarTop + 22 * u;
@@ -71,11 +67,7 @@ export function penPicture(pen: PenFile): Picture {
       bg.addColorStop(0, lighten(pen.bodyColor, 0.5));
       bg.addColorStop(0.45, pen.bodyColor);
       bg.addColorStop(1, darken(pen.bodyColor, 0.16));
-      ctx.fillStyle = bg;
-      ctx.fill();
-      ctx.lineWidth = 4 * u;
-      ctx.strokeStyle = outline;
-      ctx.stroke();
+      paint(ctx, bg, { width: 4 * u, color: outline });
 
       // grip rings
       for (let i = 0; i < 4; i++) {
@@ -97,11 +89,7 @@ export function penPicture(pen: PenFile): Picture {
       tg.addColorStop(0, '#f2f4f8');
       tg.addColorStop(0.5, '#b9c0cc');
       tg.addColorStop(1, '#7c8494');
-      ctx.fillStyle = tg;
-      ctx.fill();
-      ctx.lineWidth = 3 * u;
-      ctx.strokeStyle = '#5b6270';
-      ctx.stroke();
+      paint(ctx, tg, { width: 3 * u, color: '#5b6270' });
       ellipsePath(ctx, cx, h - 4 * u, 3.5 * u, 3.5 * u);
       ctx.fillStyle = '#4a505c';
       ctx.fill();
@@ -139,19 +127,11 @@ export function capPicture(pen: PenFile): Picture {
       g.addColorStop(0, lighten(color, 0.5));
       g.addColorStop(0.4, lighten(color, 0.1));
       g.addColorStop(1, darken(color, 0.2));
-      ctx.fillStyle = g;
-      ctx.fill();
-      ctx.lineWidth = 4 * u;
-      ctx.strokeStyle = outline;
-      ctx.stroke();
+      paint(ctx, g, { width: 4 * u, color: outline });
 
       // decorative band near the open end
       roundRectPath(ctx, left - 3 * u, bottom - 46 * u, 66 * u, 16 * u, 6 * u);
-      ctx.fillStyle = lighten(color, 0.55);
-      ctx.fill();
-      ctx.lineWidth = 3 * u;
-      ctx.strokeStyle = outline;
-      ctx.stroke();
+      paint(ctx, lighten(color, 0.55), { width: 3 * u, color: outline });
 
       // the clip along the right side
       ctx.beginPath();
@@ -164,11 +144,7 @@ export function capPicture(pen: PenFile): Picture {
       const clip = ctx.createLinearGradient(right, 0, right + 14 * u, 0);
       clip.addColorStop(0, '#eef1f6');
       clip.addColorStop(1, '#9aa2b1');
-      ctx.fillStyle = clip;
-      ctx.fill();
-      ctx.lineWidth = 3 * u;
-      ctx.strokeStyle = '#5b6270';
-      ctx.stroke();
+      paint(ctx, clip, { width: 3 * u, color: '#5b6270' });
 
       // round knob on top
       ellipsePath(ctx, cx, top - 8 * u, 17 * u, 17 * u);
@@ -176,11 +152,7 @@ export function capPicture(pen: PenFile): Picture {
       kg.addColorStop(0, '#ffffff');
       kg.addColorStop(0.4, lighten(color, 0.35));
       kg.addColorStop(1, color);
-      ctx.fillStyle = kg;
-      ctx.fill();
-      ctx.lineWidth = 4 * u;
-      ctx.strokeStyle = outline;
-      ctx.stroke();
+      paint(ctx, kg, { width: 4 * u, color: outline });
 
       shine(ctx, left + 12 * u, top + 70 * u, 5 * u, 34 * u, 0, 0.75);
       shine(ctx, cx - 6 * u, top - 14 * u, 5 * u, 3 * u, -0.6, 0.9);

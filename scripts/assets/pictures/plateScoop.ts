@@ -1,4 +1,4 @@
-import { ellipsePath, noShadow, type Picture, roundRectPath, shine, softShadow } from '../canvasKit';
+import { ellipsePath, noShadow, paint, type Picture, roundRectPath, shine, softShadow } from '../canvasKit';
 import { darken, lighten, withAlpha } from '../color';
 
 // The plate the beads are poured onto and the scoop that carries them. The plate's floor is the
@@ -30,11 +30,7 @@ export function platePicture(): Picture {
       const rg = ctx.createLinearGradient(0, cy - 360, 0, cy + 360);
       rg.addColorStop(0, lighten(rim, 0.6));
       rg.addColorStop(1, rim);
-      ctx.fillStyle = rg;
-      ctx.fill();
-      ctx.lineWidth = 6;
-      ctx.strokeStyle = darken(rim, 0.5);
-      ctx.stroke();
+      paint(ctx, rg, { width: 6, color: darken(rim, 0.5) });
       // scalloped trim along the rim
       ctx.fillStyle = withAlpha('#ffffff', 0.8);
       for (let i = 0; i < 36; i++) {
@@ -47,21 +43,13 @@ export function platePicture(): Picture {
       const wg = ctx.createLinearGradient(0, cy - 336, 0, cy + 336);
       wg.addColorStop(0, darken(rim, 0.2));
       wg.addColorStop(1, lighten(rim, 0.3));
-      ctx.fillStyle = wg;
-      ctx.fill();
-      ctx.lineWidth = 5;
-      ctx.strokeStyle = darken(rim, 0.35);
-      ctx.stroke();
+      paint(ctx, wg, { width: 5, color: darken(rim, 0.35) });
       // floor: the inner area
       ellipsePath(ctx, cx, cy + 6, 350, 306);
       const fg = ctx.createRadialGradient(cx - 80, cy - 80, 40, cx, cy, 380);
       fg.addColorStop(0, '#fffafd');
       fg.addColorStop(1, '#ffe9f4');
-      ctx.fillStyle = fg;
-      ctx.fill();
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = withAlpha(darken(rim, 0.3), 0.6);
-      ctx.stroke();
+      paint(ctx, fg, { width: 3, color: withAlpha(darken(rim, 0.3), 0.6) });
       // rim gloss
       ctx.beginPath();
       ctx.ellipse(cx, cy, 466, 346, 0, Math.PI * 1.12, Math.PI * 1.42);
@@ -102,11 +90,7 @@ export function scoopBackPicture(): Picture {
       const hg = ctx.createLinearGradient(0, -34, 0, 34);
       hg.addColorStop(0, lighten(color, 0.5));
       hg.addColorStop(1, darken(color, 0.15));
-      ctx.fillStyle = hg;
-      ctx.fill();
-      ctx.lineWidth = 7;
-      ctx.strokeStyle = darken(color, 0.5);
-      ctx.stroke();
+      paint(ctx, hg, { width: 7, color: darken(color, 0.5) });
       ellipsePath(ctx, 210, 0, 16, 16);
       ctx.fillStyle = darken(color, 0.4);
       ctx.fill();
@@ -120,11 +104,7 @@ export function scoopBackPicture(): Picture {
       const ig = ctx.createLinearGradient(0, cy - openRy, 0, cy + openRy);
       ig.addColorStop(0, darken(color, 0.35));
       ig.addColorStop(1, darken(color, 0.1));
-      ctx.fillStyle = ig;
-      ctx.fill();
-      ctx.lineWidth = 8;
-      ctx.strokeStyle = darken(color, 0.5);
-      ctx.stroke();
+      paint(ctx, ig, { width: 8, color: darken(color, 0.5) });
       // far rim edge
       ctx.beginPath();
       ctx.ellipse(cx, cy, openRx - 8, openRy - 6, 0, Math.PI * 1.05, Math.PI * 1.95);

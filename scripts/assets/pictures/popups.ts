@@ -1,15 +1,4 @@
-import {
-  type Ctx,
-  ellipsePath,
-  heartPath,
-  noShadow,
-  type Picture,
-  roundRectPath,
-  shine,
-  softShadow,
-  starPath,
-  twinklePath,
-} from '../canvasKit';
+import { type Ctx, ellipsePath, heartPath, noShadow, paint, type Picture, roundRectPath, shine, softShadow, starPath, twinklePath } from '../canvasKit';
 import { darken, lighten, withAlpha } from '../color';
 import { drawFace } from './faces';
 
@@ -58,11 +47,7 @@ export function shopPopupPicture(): Picture {
         ctx.lineTo(x + sw, top + depth);
         ctx.arc(x + sw / 2, top + depth, sw / 2, 0, Math.PI);
         ctx.closePath();
-        ctx.fillStyle = i % 2 ? '#ffffff' : '#ff8cc8';
-        ctx.fill();
-        ctx.lineWidth = 4;
-        ctx.strokeStyle = '#d2589e';
-        ctx.stroke();
+        paint(ctx, i % 2 ? '#ffffff' : '#ff8cc8', { width: 4, color: '#d2589e' });
       }
       ctx.restore();
       // sparkles and beads around the lower half
@@ -74,11 +59,7 @@ export function shopPopupPicture(): Picture {
       ];
       for (const [x, y, c] of beads) {
         ellipsePath(ctx, x, y, 22, 22);
-        ctx.fillStyle = c;
-        ctx.fill();
-        ctx.lineWidth = 4;
-        ctx.strokeStyle = darken(c, 0.4);
-        ctx.stroke();
+        paint(ctx, c, { width: 4, color: darken(c, 0.4) });
         shine(ctx, x - 7, y - 8, 6, 3);
       }
       for (const [x, y, r] of [
@@ -115,11 +96,7 @@ export function subscribePopupPicture(): Picture {
         [w - 100, 620, 36, '#ff9ad5'],
       ] as const) {
         heartPath(ctx, x, y, s);
-        ctx.fillStyle = c;
-        ctx.fill();
-        ctx.lineWidth = 4;
-        ctx.strokeStyle = '#ffffff';
-        ctx.stroke();
+        paint(ctx, c, { width: 4, color: '#ffffff' });
       }
     },
   };
@@ -147,33 +124,21 @@ export function subscribeCatPicture(): Picture {
       ctx.stroke();
       // body
       ellipsePath(ctx, 230, 400, 150, 120);
-      ctx.fillStyle = fur;
-      ctx.fill();
-      ctx.lineWidth = 10;
-      ctx.strokeStyle = outline;
-      ctx.stroke();
+      paint(ctx, fur, { width: 10, color: outline });
       ellipsePath(ctx, 230, 420, 90, 80);
       ctx.fillStyle = '#fff4e6';
       ctx.fill();
       // feet
       for (const x of [170, 290]) {
         ellipsePath(ctx, x, 505, 48, 24);
-        ctx.fillStyle = '#fff4e6';
-        ctx.fill();
-        ctx.lineWidth = 8;
-        ctx.strokeStyle = outline;
-        ctx.stroke();
+        paint(ctx, '#fff4e6', { width: 8, color: outline });
       }
       // waving paw
       ctx.save();
       ctx.translate(400, 300);
       ctx.rotate(0.3);
       roundRectPath(ctx, -30, -100, 60, 150, 30);
-      ctx.fillStyle = fur;
-      ctx.fill();
-      ctx.lineWidth = 9;
-      ctx.strokeStyle = outline;
-      ctx.stroke();
+      paint(ctx, fur, { width: 9, color: outline });
       ellipsePath(ctx, 0, -72, 16, 14);
       ctx.fillStyle = '#ffb3cf';
       ctx.fill();
@@ -234,11 +199,7 @@ export function subscribeGiftPicture(): Picture {
         ctx.moveTo(0, 0);
         ctx.bezierCurveTo(40, -90, 130, -60, 90, 0);
         ctx.bezierCurveTo(70, 30, 30, 20, 0, 0);
-        ctx.fillStyle = ribbon;
-        ctx.fill();
-        ctx.lineWidth = 8;
-        ctx.strokeStyle = darken(ribbon, 0.45);
-        ctx.stroke();
+        paint(ctx, ribbon, { width: 8, color: darken(ribbon, 0.45) });
         ctx.restore();
       }
       ellipsePath(ctx, 184, 112, 26, 22);
@@ -263,11 +224,7 @@ export function playIconPicture(): Picture {
     height: h,
     draw: (ctx) => {
       roundRectPath(ctx, 8, 8, w - 16, h - 16, 56);
-      ctx.fillStyle = '#ffffff';
-      ctx.fill();
-      ctx.lineWidth = 8;
-      ctx.strokeStyle = '#d2589e';
-      ctx.stroke();
+      paint(ctx, '#ffffff', { width: 8, color: '#d2589e' });
       ctx.beginPath();
       ctx.moveTo(w / 2 - 34, h / 2 - 44);
       ctx.lineTo(w / 2 + 50, h / 2);

@@ -1,15 +1,4 @@
-import {
-  type Ctx,
-  ellipsePath,
-  heartPath,
-  noShadow,
-  type Picture,
-  roundRectPath,
-  shine,
-  softShadow,
-  starPath,
-  twinklePath,
-} from '../canvasKit';
+import { type Ctx, ellipsePath, heartPath, noShadow, paint, type Picture, roundRectPath, shine, softShadow, starPath, twinklePath } from '../canvasKit';
 import { darken, greyOf, lighten, mix, withAlpha } from '../color';
 import { drawFace, type FaceStyle } from './faces';
 import { drawCoin } from './hud';
@@ -36,11 +25,7 @@ export function drawMoneyPrize(ctx: Ctx, rank: number, cx: number, cy: number, s
     case 3:
       for (let i = 0; i < 4; i++) {
         ellipsePath(ctx, 0, 56 - i * 26, 66, 24);
-        ctx.fillStyle = i % 2 ? '#f0a91c' : '#e39514';
-        ctx.fill();
-        ctx.lineWidth = 5;
-        ctx.strokeStyle = '#8f5208';
-        ctx.stroke();
+        paint(ctx, i % 2 ? '#f0a91c' : '#e39514', { width: 5, color: '#8f5208' });
       }
       coin(0, -46, 60);
       break;
@@ -68,11 +53,7 @@ export function drawMoneyPrize(ctx: Ctx, rank: number, cx: number, cy: number, s
       const g = ctx.createLinearGradient(-80, 0, 80, 0);
       g.addColorStop(0, '#fbe2b8');
       g.addColorStop(1, '#d9a464');
-      ctx.fillStyle = g;
-      ctx.fill();
-      ctx.lineWidth = 7;
-      ctx.strokeStyle = '#7a4a1a';
-      ctx.stroke();
+      paint(ctx, g, { width: 7, color: '#7a4a1a' });
       ctx.beginPath();
       ctx.moveTo(-30, -58);
       ctx.quadraticCurveTo(-50, -92, -20, -86);
@@ -109,11 +90,7 @@ export function drawMoneyPrize(ctx: Ctx, rank: number, cx: number, cy: number, s
       const g = ctx.createLinearGradient(0, -20, 0, 84);
       g.addColorStop(0, lighten(wood, 0.3));
       g.addColorStop(1, darken(wood, 0.1));
-      ctx.fillStyle = g;
-      ctx.fill();
-      ctx.lineWidth = 7;
-      ctx.strokeStyle = darken(wood, 0.55);
-      ctx.stroke();
+      paint(ctx, g, { width: 7, color: darken(wood, 0.55) });
       ctx.fillStyle = '#ffd23f';
       for (const x of [-60, 48]) {
         ctx.fillRect(x, -20, 14, 104);
@@ -133,11 +110,7 @@ export function drawMoneyPrize(ctx: Ctx, rank: number, cx: number, cy: number, s
           [96, 10, 12],
         ] as const) {
           twinklePath(ctx, x, y, r);
-          ctx.fillStyle = '#ffffff';
-          ctx.fill();
-          ctx.lineWidth = 3;
-          ctx.strokeStyle = '#ffb300';
-          ctx.stroke();
+          paint(ctx, '#ffffff', { width: 3, color: '#ffb300' });
         }
       }
       break;
@@ -235,11 +208,7 @@ export function dailyBackgroundPicture(): Picture {
       ctx.lineTo(150, 140);
       ctx.quadraticCurveTo(120, 80, 150, 20);
       ctx.closePath();
-      ctx.fillStyle = ribbon;
-      ctx.fill();
-      ctx.lineWidth = 8;
-      ctx.strokeStyle = darken(ribbon, 0.45);
-      ctx.stroke();
+      paint(ctx, ribbon, { width: 8, color: darken(ribbon, 0.45) });
       for (const side of [-1, 1]) {
         const x = side < 0 ? 150 : w - 150;
         ctx.beginPath();
@@ -279,11 +248,7 @@ export function checkPicture(): Picture {
     draw: (ctx) => {
       const c = size / 2;
       ellipsePath(ctx, c, c, 56, 56);
-      ctx.fillStyle = withAlpha('#ff4f9b', 0.92);
-      ctx.fill();
-      ctx.lineWidth = 7;
-      ctx.strokeStyle = '#ffffff';
-      ctx.stroke();
+      paint(ctx, withAlpha('#ff4f9b', 0.92), { width: 7, color: '#ffffff' });
       ctx.beginPath();
       ctx.moveTo(c - 28, c + 2);
       ctx.lineTo(c - 8, c + 24);
@@ -394,11 +359,7 @@ export function wheelPicture(): Picture {
         const g = ctx.createRadialGradient(cx, cy, r * 0.2, cx, cy, r);
         g.addColorStop(0, lighten(color, 0.6));
         g.addColorStop(1, color);
-        ctx.fillStyle = g;
-        ctx.fill();
-        ctx.lineWidth = 8;
-        ctx.strokeStyle = '#ffffff';
-        ctx.stroke();
+        paint(ctx, g, { width: 8, color: '#ffffff' });
         // the prize of the section, upright as seen from the centre
         ctx.save();
         ctx.translate(cx + Math.cos(mid) * r * 0.6, cy + Math.sin(mid) * r * 0.6);
@@ -446,11 +407,7 @@ export function rouletteFramePicture(): Picture {
         const x = cx + Math.cos(a) * (r + 20);
         const y = cy + Math.sin(a) * (r + 20);
         ellipsePath(ctx, x, y, 11, 11);
-        ctx.fillStyle = i % 2 ? '#fff7c2' : '#ffffff';
-        ctx.fill();
-        ctx.lineWidth = 3;
-        ctx.strokeStyle = '#ffb300';
-        ctx.stroke();
+        paint(ctx, i % 2 ? '#fff7c2' : '#ffffff', { width: 3, color: '#ffb300' });
       }
       // pointer
       ctx.beginPath();
@@ -459,27 +416,15 @@ export function rouletteFramePicture(): Picture {
       ctx.lineTo(cx, cy - r + 58);
       ctx.closePath();
       ctx.lineJoin = 'round';
-      ctx.fillStyle = '#ff4f9b';
-      ctx.fill();
-      ctx.lineWidth = 9;
-      ctx.strokeStyle = '#ffffff';
-      ctx.stroke();
+      paint(ctx, '#ff4f9b', { width: 9, color: '#ffffff' });
       ellipsePath(ctx, cx, cy - r - 40, 20, 20);
-      ctx.fillStyle = '#ffd23f';
-      ctx.fill();
-      ctx.lineWidth = 6;
-      ctx.strokeStyle = '#c9901a';
-      ctx.stroke();
+      paint(ctx, '#ffd23f', { width: 6, color: '#c9901a' });
       // hub
       ellipsePath(ctx, cx, cy, 62, 62);
       const hg = ctx.createRadialGradient(cx - 20, cy - 20, 4, cx, cy, 64);
       hg.addColorStop(0, '#ffffff');
       hg.addColorStop(1, '#ffb3dc');
-      ctx.fillStyle = hg;
-      ctx.fill();
-      ctx.lineWidth = 8;
-      ctx.strokeStyle = '#9571ff';
-      ctx.stroke();
+      paint(ctx, hg, { width: 8, color: '#9571ff' });
       heartPath(ctx, cx, cy + 2, 52);
       ctx.fillStyle = '#ff4f9b';
       ctx.fill();
@@ -529,27 +474,15 @@ export function rouletteCharacterPicture(): Picture {
       // feet
       for (const x of [100, 150]) {
         ellipsePath(ctx, x, 232, 22, 12);
-        ctx.fillStyle = '#ff9f3d';
-        ctx.fill();
-        ctx.lineWidth = 5;
-        ctx.strokeStyle = '#b0561a';
-        ctx.stroke();
+        paint(ctx, '#ff9f3d', { width: 5, color: '#b0561a' });
       }
       // body
       ellipsePath(ctx, 124, 168, 82, 64);
-      ctx.fillStyle = mix('#ffe066', '#ffffff', 0.2);
-      ctx.fill();
-      ctx.lineWidth = 6;
-      ctx.strokeStyle = darken('#ffe066', 0.55);
-      ctx.stroke();
+      paint(ctx, mix('#ffe066', '#ffffff', 0.2), { width: 6, color: darken('#ffe066', 0.55) });
       drawFace(ctx, face, 132, 100, 70);
       // a small gift carried in front
       roundRectPath(ctx, 170, 150, 64, 56, 10);
-      ctx.fillStyle = '#ff7ac4';
-      ctx.fill();
-      ctx.lineWidth = 5;
-      ctx.strokeStyle = '#a3185a';
-      ctx.stroke();
+      paint(ctx, '#ff7ac4', { width: 5, color: '#a3185a' });
       ctx.fillStyle = '#ffffff';
       ctx.fillRect(196, 150, 12, 56);
       ctx.beginPath();
