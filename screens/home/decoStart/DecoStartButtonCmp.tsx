@@ -2,12 +2,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   cancelAnimation,
-  Easing,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
-  withRepeat,
-  withSequence,
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -26,6 +23,7 @@ import { LIVE_START_BUTTON_SFX_URL } from '../../../services/sound/soundTable';
 import { HomeScreenManager } from '../HomeScreenManager';
 import { BUTTON_HEIGHT, BUTTON_WIDTH } from '../homeLayout';
 import { StartButtonFace } from '../StartButtonFace';
+import { useScalePulse } from '../useScalePulse';
 import type { DecoStartButtonEntity, DecoStartButtonHandle } from './DecoStartButtonEntity';
 import { HOME_RESET_DELAY_MS, resetHomeForNextCycle } from './resetHomeForNextCycle';
 
@@ -38,7 +36,6 @@ const SHOW_MS = 1000;
 const HIDE_MS = 500;
 const PULSE_HALF_MS = 600;
 const PULSE_SCALE = 1.05;
-const EASE = Easing.inOut(Easing.ease);
 const PLACEMENT = AD_PLACEMENT_NAMES.beforePenSelect;
 
 function showStartError(): void {
@@ -53,30 +50,10 @@ export function DecoStartButtonCmp({ entity }: DecoStartButtonCmpProps) {
   // read at once, so a second tap before the view has drawn the first does nothing
   const pressedRef = useRef(false);
   const opacity = useSharedValue(0);
-  const scale = useSharedValue(1);
+  const { scale, startPulse, stopPulse } = useScalePulse(PULSE_HALF_MS, PULSE_SCALE);
   // The callbacks of the newest show or hide; an older fade that was cut short runs none.
   const fadeRef = useRef<{ id: number; done?: () => void }>({ id: 0 });
   const resetTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const startPulse = useCallback(() => {
-    cancelAnimation(scale);
-    scale.set(1);
-    scale.set(
-      withRepeat(
-        withSequence(
-          withTiming(PULSE_SCALE, { duration: PULSE_HALF_MS, easing: EASE }),
-          withTiming(1, { duration: PULSE_HALF_MS, easing: EASE }),
-        ),
-        -1,
-        false,
-      ),
-    );
-  }, [scale]);
-
-  const stopPulse = useCallback(() => {
-    cancelAnimation(scale);
-    scale.set(1);
-  }, [scale]);
 
   const nextFade = useCallback((done?: () => void) => {
     const id = fadeRef.current.id + 1;

@@ -1,20 +1,13 @@
 import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { SCREEN_HEIGHT } from '../../../components/screen/screen';
 import { AppText } from '../../../components/text/AppText';
 import { ThemeColors } from '../../../components/theme/ThemeColors';
 import type { HomeIconInfo } from '../../../services/api/records';
+import { useScalePulse } from '../useScalePulse';
 
 export interface HomeIconProps {
   info: HomeIconInfo;
@@ -24,31 +17,18 @@ export interface HomeIconProps {
 }
 
 const PULSE_HALF_MS = 500;
-const EASE = Easing.inOut(Easing.ease);
 const PICTURE = 0.04 * SCREEN_HEIGHT;
 
 /** one server-chosen icon of a Home column, with its caption and, when asked, a pulse */
 export function HomeIcon({ info, width, marginTop = 0 }: HomeIconProps) {
-  const scale = useSharedValue(1);
+  const { scale, startPulse, stopPulse } = useScalePulse(PULSE_HALF_MS, 1.05);
   const pulsing = info.applyActiveAnim === true;
 
   useEffect(() => {
     if (!pulsing) return;
-    scale.set(
-      withRepeat(
-        withSequence(
-          withTiming(1.05, { duration: PULSE_HALF_MS, easing: EASE }),
-          withTiming(1, { duration: PULSE_HALF_MS, easing: EASE }),
-        ),
-        -1,
-        false,
-      ),
-    );
-    return () => {
-      cancelAnimation(scale);
-      scale.set(1);
-    };
-  }, [pulsing, scale]);
+    startPulse();
+    return stopPulse;
+  }, [pulsing, startPulse, stopPulse]);
 
   const pulseStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 

@@ -1,14 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { cancelAnimation, useAnimatedStyle } from 'react-native-reanimated';
 
 import { Images } from '../../../components/images/Images';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../components/screen/screen';
@@ -20,6 +12,7 @@ import { Sound } from '../../../services/sound/Sound';
 import { LIVE_START_BUTTON_SFX_URL } from '../../../services/sound/soundTable';
 import { BUTTON_HEIGHT, BUTTON_WIDTH } from '../homeLayout';
 import { StartButtonFace } from '../StartButtonFace';
+import { useScalePulse } from '../useScalePulse';
 import type { LiveStartButtonEntity, LiveStartButtonHandle } from './LiveStartButtonEntity';
 import { startLive } from './startLive';
 
@@ -31,7 +24,6 @@ export interface LiveStartButtonCmpProps {
 
 const PULSE_HALF_MS = 600;
 const PULSE_SCALE = 1.05;
-const EASE = Easing.inOut(Easing.ease);
 
 /** the pulsing "Start Live" button; gone from the press until Home is reset or the start fails */
 export function LiveStartButtonCmp({ entity, onStartChange }: LiveStartButtonCmpProps) {
@@ -39,7 +31,7 @@ export function LiveStartButtonCmp({ entity, onStartChange }: LiveStartButtonCmp
   const [started, setStarted] = useState(false);
   // read at once by presses that land before the view has drawn the change
   const startedRef = useRef(false);
-  const scale = useSharedValue(1);
+  const { scale, startPulse, stopPulse } = useScalePulse(PULSE_HALF_MS, PULSE_SCALE);
   const onStartChangeRef = useRef(onStartChange);
   useEffect(() => {
     onStartChangeRef.current = onStartChange;
@@ -50,26 +42,6 @@ export function LiveStartButtonCmp({ entity, onStartChange }: LiveStartButtonCmp
     setStarted(value);
     onStartChangeRef.current(value);
   }, []);
-
-  const startPulse = useCallback(() => {
-    cancelAnimation(scale);
-    scale.set(1);
-    scale.set(
-      withRepeat(
-        withSequence(
-          withTiming(PULSE_SCALE, { duration: PULSE_HALF_MS, easing: EASE }),
-          withTiming(1, { duration: PULSE_HALF_MS, easing: EASE }),
-        ),
-        -1,
-        false,
-      ),
-    );
-  }, [scale]);
-
-  const stopPulse = useCallback(() => {
-    cancelAnimation(scale);
-    scale.set(1);
-  }, [scale]);
 
   // At mount: not started, pulsing.
   useEffect(() => {
