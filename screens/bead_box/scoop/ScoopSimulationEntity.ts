@@ -1,7 +1,6 @@
 import { SCREEN_HEIGHT } from '../../../components/screen/screen';
-import { GameObject } from '../../../scene/GameObject';
-import type { ViewHandle } from '../../../scene/types';
 import { BeadBoxManager } from '../BeadBoxManager';
+import { IdleHintEntity, type IdleHintHandle } from '../IdleHintEntity';
 import type { BeadSlotEntity } from '../box/BeadSlotEntity';
 import { isOwnedSlotStatus } from '../box/BeadSlotStatus';
 import { SCOOP_IMAGE_RATIO } from './ScoopMoverEntity';
@@ -10,20 +9,17 @@ import { SCOOP_IMAGE_RATIO } from './ScoopMoverEntity';
 export const SCOOP_IDLE_MS = 3000;
 
 /** commands of the hint view */
-export interface ScoopSimulationHandle extends ViewHandle {
+export interface ScoopSimulationHandle extends IdleHintHandle {
   startSimulation: (slot: BeadSlotEntity) => void;
-  stopSimulation: () => void;
 }
 
 /**
  * The idle hint: a ghost scoop that loops from a filled slot down to the plate while the player
  * has been idle for a while, until the player has poured once or scrolled the box by hand.
  */
-export class ScoopSimulationEntity extends GameObject<ScoopSimulationHandle> {
-  isActive = false;
+export class ScoopSimulationEntity extends IdleHintEntity<ScoopSimulationHandle> {
   hasScoopedOnce = false;
   hasUserDragged = false;
-  idleTimerId: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     const height = 0.2 * SCREEN_HEIGHT;
@@ -31,37 +27,16 @@ export class ScoopSimulationEntity extends GameObject<ScoopSimulationHandle> {
   }
 
   scheduleIdlePlay(ms: number = SCOOP_IDLE_MS): void {
-    this.clearIdleTimer();
-    if (this.hasScoopedOnce || this.hasUserDragged) return;
-    this.idleTimerId = setTimeout(() => {
-      this.idleTimerId = null;
-      this.start();
-    }, ms);
+    super.scheduleIdlePlay(ms);
   }
 
-  start(): void {
-    if (this.hasScoopedOnce || this.hasUserDragged || this.isActive) return;
+  protected mayShow(): boolean {
+    return !this.hasScoopedOnce && !this.hasUserDragged;
+  }
+
+  protected findShow(): (() => void) | null {
     const slot = this.findBottomRightFilledSlot();
-    if (!slot) return;
-    this.clearIdleTimer();
-    this.isActive = true;
-    this.cmpRef?.startSimulation(slot);
-  }
-
-  stop(): void {
-    if (!this.isActive) return;
-    this.isActive = false;
-    this.cmpRef?.stopSimulation();
-  }
-
-  pause(): void {
-    this.clearIdleTimer();
-    this.stop();
-  }
-
-  clearIdleTimer(): void {
-    if (this.idleTimerId !== null) clearTimeout(this.idleTimerId);
-    this.idleTimerId = null;
+    return slot ? () => this.cmpRef?.startSimulation(slot) : null;
   }
 
   markScooped(): void {
@@ -73,11 +48,6 @@ export class ScoopSimulationEntity extends GameObject<ScoopSimulationHandle> {
   markUserDragged(): void {
     if (this.hasUserDragged) return;
     this.hasUserDragged = true;
-    this.clearIdleTimer();
-    this.stop();
-  }
-
-  dispose(): void {
     this.clearIdleTimer();
     this.stop();
   }

@@ -1,15 +1,13 @@
-import { GameObject } from '../../../scene/GameObject';
-import type { ViewHandle } from '../../../scene/types';
 import { BeadBoxManager } from '../BeadBoxManager';
+import { IdleHintEntity, type IdleHintHandle } from '../IdleHintEntity';
 import type { BeadSlotEntity } from '../box/BeadSlotEntity';
 import { BeadSlotStatus } from '../box/BeadSlotStatus';
 import type { TableBeadBoxEntity } from './TableBeadBoxEntity';
 import { TableBeadBoxStatus } from './TableBeadBoxStatus';
 
 /** commands of the ghost box view */
-export interface BeadBoxMoverGuideSimulationHandle extends ViewHandle {
+export interface BeadBoxMoverGuideSimulationHandle extends IdleHintHandle {
   startSimulation: (box: TableBeadBoxEntity, slot: BeadSlotEntity) => void;
-  stopSimulation: () => void;
 }
 
 export const DEFAULT_PLACING_HINT_DELAY_MS = 5000;
@@ -18,10 +16,7 @@ export const DEFAULT_PLACING_HINT_DELAY_MS = 5000;
  * The placing hint: while boxes wait on the desk and the player does nothing for a while, a ghost
  * box glides from a waiting box to the first empty slot, over and over.
  */
-export class BeadBoxMoverGuideSimulationEntity extends GameObject<BeadBoxMoverGuideSimulationHandle> {
-  isActive = false;
-  idleTimerId: ReturnType<typeof setTimeout> | null = null;
-
+export class BeadBoxMoverGuideSimulationEntity extends IdleHintEntity<BeadBoxMoverGuideSimulationHandle> {
   constructor() {
     super(0, 0, 0, 0);
   }
@@ -46,43 +41,13 @@ export class BeadBoxMoverGuideSimulationEntity extends GameObject<BeadBoxMoverGu
     return null;
   }
 
-  start(): void {
-    if (this.isActive) return;
+  protected findShow(): (() => void) | null {
     const source = this.findSource();
     const target = this.findTargetSlot();
-    if (!source || !target) return;
-    this.clearIdleTimer();
-    this.isActive = true;
-    this.cmpRef?.startSimulation(source, target);
-  }
-
-  stop(): void {
-    if (!this.isActive) return;
-    this.isActive = false;
-    this.cmpRef?.stopSimulation();
-  }
-
-  pause(): void {
-    this.clearIdleTimer();
-    this.stop();
+    return source && target ? () => this.cmpRef?.startSimulation(source, target) : null;
   }
 
   scheduleIdlePlay(delay: number = DEFAULT_PLACING_HINT_DELAY_MS): void {
-    this.clearIdleTimer();
-    this.idleTimerId = setTimeout(() => {
-      this.idleTimerId = null;
-      this.start();
-    }, delay);
-  }
-
-  clearIdleTimer(): void {
-    if (this.idleTimerId === null) return;
-    clearTimeout(this.idleTimerId);
-    this.idleTimerId = null;
-  }
-
-  dispose(): void {
-    this.clearIdleTimer();
-    this.stop();
+    super.scheduleIdlePlay(delay);
   }
 }
