@@ -17,3 +17,17 @@ export function findChromium(): string {
   }
   throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
+
+/**
+ * Flags for chromium on a closed machine: no background traffic (its connections would be refused
+ * anyway), no GPU, and audio allowed without a gesture so music starts as it does after a tap.
+ */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
-import { findChromium } from '../../e2e/chromiumPath';
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromiumPath';
 import { median, p95 } from '../plate/stats';
 import { alertText, centreOf, dismissAlert, openBeadBox, placeFreeContainers, scoop } from './beadBoxFlow';
 
@@ -198,15 +198,7 @@ async function main(): Promise<void> {
   const server = await startServer(root);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const context = await browser.newContext({
