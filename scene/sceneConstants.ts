@@ -10,6 +10,8 @@ export const TABLE_SLOT_SIZE = 0.78;
 export const TABLE_SLOT_TOP = 0.05;
 /** width / height of the plate picture (bead box, pen select and bead stick plates) */
 export const PLATE_IMAGE_RATIO = 1000 / 777;
+/** height of the bead box screen's plate; the bead stick screen scales its plate beads from it */
+export const BEAD_BOX_PLATE_SIZE = 0.35 * SCREEN_HEIGHT;
 
 /** the same values as one group */
 export const SceneConstants = {

@@ -1,6 +1,5 @@
-import type { BeadBoxInfo, Pen } from '../../services/api/records';
-import type { SavedBead } from '../../screens/bead_box/SavedBead';
-import type { StickedBeadUnit } from '../../screens/bead_stick/StickedBeadUnit';
+import type { SavedBead } from '../../scene/plate/SavedBead';
+import type { BeadBoxInfo, Pen, StickedBeadUnit } from '../../services/api/records';
 
 // Route parameters are the very records the sending screen holds, passed by reference.
 export type HomeStackParamList = {

@@ -4,7 +4,7 @@ import React from 'react';
 import { AuthContext, DEFAULT_AUTH_STATE, type AuthContextValue } from '../../services/account/AuthContext';
 import type { BeadBoxInfo } from '../../services/api/records';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
-import type { SavedBead } from './SavedBead';
+import type { SavedBead } from '../../scene/plate/SavedBead';
 import { BeadBoxManager } from './BeadBoxManager';
 import { BeadBoxScreen } from './BeadBoxScreen';
 import { BeadPlateEntity } from './plate/BeadPlateEntity';

@@ -66,10 +66,15 @@ export interface UserCoin {
   coinAmount: number;
 }
 
-export interface UserPenBeadUnit {
+/** one bead of a finished pen; a finished pen lists them from the lowest bead up */
+export interface StickedBeadUnit {
   beadUnit: BeadUnit;
+  /** the bead centre's distance below the top of the pen picture, as a fraction of the pen's height */
   normY: number;
 }
+
+/** a bead of a pen kept on the server: the same record as a finished pen's bead */
+export type UserPenBeadUnit = StickedBeadUnit;
 
 export interface UserPen {
   id: number;

@@ -1,15 +1,14 @@
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../components/screen/screen';
 import { GameObject } from '../../../scene/GameObject';
-import { PLATE_IMAGE_RATIO } from '../../../scene/sceneConstants';
+import { BEAD_BOX_PLATE_SIZE, PLATE_IMAGE_RATIO } from '../../../scene/sceneConstants';
 import type { ViewHandle } from '../../../scene/types';
 import type { Pen } from '../../../services/api/records';
 import { BeadBoxManager } from '../BeadBoxManager';
-import type { SavedBead } from '../SavedBead';
+import type { SavedBead } from '../../../scene/plate/SavedBead';
 import type { BeadDropSpec } from './BeadDropSpec';
 import type { InnerArea } from './InnerArea';
 
-/** the bead box plate's height; the bead stick screen scales saved beads by its own plate over this */
-export const BEAD_BOX_PLATE_SIZE = 0.35 * SCREEN_HEIGHT;
+export { BEAD_BOX_PLATE_SIZE };
 
 /** commands of the plate view */
 export interface BeadPlateHandle extends ViewHandle {

@@ -16,7 +16,7 @@ import { toScreenX, toScreenY } from '../../../scene/screenPoint';
 import { triggerHaptic } from '../../../services/haptics/haptics';
 import { AppTranslator } from '../../../i18n/AppTranslator';
 import { showAlert } from '../../../platform/alert/alert';
-import type { SavedBead } from '../SavedBead';
+import type { SavedBead } from '../../../scene/plate/SavedBead';
 import type { BeadDropSpec } from './BeadDropSpec';
 import { REMOVE_FADE_RISE } from './beadPlateLayout';
 import { REMOVE_FADE_MS } from './beadSimulationConstants';

@@ -1,5 +1,5 @@
 import type { BeadUnit } from '../../../services/api/records';
-import type { SavedBead } from '../SavedBead';
+import type { SavedBead } from '../../../scene/plate/SavedBead';
 import { BeadCommandQueue } from './BeadCommandQueue';
 import type { BeadDropSpec } from './BeadDropSpec';
 import { PLATE_AREA_PADDING } from './beadPlateLayout';
