@@ -9,6 +9,7 @@ import { backKey } from '../platform/backKey/backKey';
 import { exitApp } from '../platform/exitApp/exitApp';
 import { PortraitFrame } from './PortraitFrame';
 import { Providers } from './Providers';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { startAdsAndScreen } from './startUp/startAdsAndScreen';
 import { startPushOpenReports } from './startUp/startPushOpenReports';
 import { useAsync } from './useAsync';
@@ -23,7 +24,16 @@ function navigatorBack(): boolean {
   return true;
 }
 
+/** the registered root: everything below it that throws ends in the error boundary's restart offer */
 export function App() {
+  return (
+    <RootErrorBoundary>
+      <AppTree />
+    </RootErrorBoundary>
+  );
+}
+
+function AppTree() {
   useAsync(startAdsAndScreen);
   useEffect(() => startPushOpenReports(), []);
   useEffect(() => {

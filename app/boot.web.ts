@@ -1,5 +1,6 @@
 import { LoadSkiaWeb } from '@shopify/react-native-skia/lib/module/web';
 import { AppRegistry } from 'react-native';
+import { logger } from '../services/logger/logger';
 
 // Skia's CanvasKit must be loaded before any module that draws with it is evaluated, so the app is
 // required only afterwards (a plain require keeps it in the one bundle, evaluated late). The wasm
@@ -11,7 +12,7 @@ noPictureDrag.textContent = 'img { -webkit-user-drag: none; user-select: none; }
 document.head.appendChild(noPictureDrag);
 
 LoadSkiaWeb({ locateFile: (file: string) => `/${file}` })
-  .catch((error: unknown) => console.log('[boot] CanvasKit failed to load:', error))
+  .catch((error: unknown) => logger.error('boot', 'CanvasKit failed to load', error))
   .then(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { App } = require('./App') as typeof import('./App');

@@ -9,15 +9,13 @@ import { PRIVACY_POLICY_URL } from '../../services/api/addresses';
 import { buildSettings } from '../../services/buildSettings';
 import { needsConsentFlow } from './consentCountryCodes';
 import { syncBundleUpdate } from './syncBundleUpdate';
+import { logger } from '../../services/logger/logger';
 
 async function hideNavigationBar(): Promise<void> {
   try {
     await navigationBar.hide();
   } catch (error) {
-    console.log(
-      '[startUp] hiding the navigation bar failed:',
-      error instanceof Error ? error.message : error,
-    );
+    logger.warn('startUp', 'hiding the navigation bar failed', error);
   }
 }
 

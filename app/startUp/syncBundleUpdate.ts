@@ -1,4 +1,5 @@
 import { updates } from '../../platform/updates/updates';
+import { logger } from '../../services/logger/logger';
 
 /** installs an over-the-air update at once, only for builds with a deployment key; failures show nothing */
 export async function syncBundleUpdate(): Promise<void> {
@@ -7,6 +8,6 @@ export async function syncBundleUpdate(): Promise<void> {
     if (!configuration.deploymentKey) return;
     await updates.syncAndInstall();
   } catch (error) {
-    console.log('[updates] sync failed:', error instanceof Error ? error.message : error);
+    logger.warn('updates', 'sync failed', error);
   }
 }

@@ -54,7 +54,6 @@ function setUp(defaultImage: PictureSource = { uri: 'https://cdn/a.png' }) {
 
 beforeEach(() => {
   jest.mocked(writeOpacity).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('SwitchingImage', () => {

@@ -6,6 +6,7 @@ import { ImageLayer, type ImageLayerHandle } from './ImageLayer';
 import { isSamePicture } from './isSamePicture';
 import type { PictureSource } from './types';
 import { writeOpacity } from './writeOpacity';
+import { logger } from '../../services/logger/logger';
 
 export interface SwitchingImageHandle {
   /** shows a picture without a blank frame: it appears once loaded, the previous one stays until then */
@@ -129,7 +130,7 @@ export function SwitchingImage({
     layer.status = 'failed';
     if (index !== front.current && pending.current) {
       pending.current = false;
-      console.warn('SwitchingImage: picture failed to load, keeping the previous one', layer.source);
+      logger.warn('SwitchingImage', 'picture failed to load, keeping the previous one');
     }
   };
 

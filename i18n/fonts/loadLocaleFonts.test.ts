@@ -9,7 +9,6 @@ const loadAsync = jest.mocked(Font.loadAsync);
 
 beforeEach(() => {
   loadAsync.mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('loadLocaleFonts', () => {

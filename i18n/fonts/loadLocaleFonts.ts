@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 import { ensureFontFacesLoaded } from './ensureFontFacesLoaded';
 import { ROUND_FONT_FAMILY } from './fontFamilies';
 import { FONT_FILES } from './fontFiles';
+import { logger } from '../../services/logger/logger';
 
 // The browser gives up on a font after 12 s by itself; this bound keeps a start from hanging on a
 // font that never answers on any platform. A font that arrives later still applies on web.
@@ -22,7 +23,7 @@ export async function loadLocaleFonts(languageFontFamily: string): Promise<boole
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<boolean>((resolve) => {
     timer = setTimeout(() => {
-      console.warn('loadLocaleFonts: fonts not loaded in time, drawing with the system font');
+      logger.warn('fonts', 'fonts not loaded in time, drawing with the system font');
       resolve(false);
     }, FONT_LOAD_TIMEOUT_MS);
   });
@@ -31,7 +32,7 @@ export async function loadLocaleFonts(languageFontFamily: string): Promise<boole
     .then(
       () => true,
       (error: unknown) => {
-        console.warn('loadLocaleFonts: font load failed, drawing with the system font', error);
+        logger.warn('fonts', 'font load failed, drawing with the system font', error);
         return false;
       },
     );

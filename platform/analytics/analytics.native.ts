@@ -5,8 +5,9 @@ import type { AnalyticsService } from './types';
 export type { AnalyticsParams, AnalyticsService } from './types';
 
 export const analytics: AnalyticsService = {
-  logEvent(name, params) {
-    // the SDK checks the name at once (a refused name throws here) and sends in the background
-    logEvent(getAnalytics(), name, params);
+  // A missing Firebase app makes getAnalytics throw, and the SDK refuses a bad name at once: both
+  // become the rejection, like a failed send.
+  async logEvent(name, params) {
+    await logEvent(getAnalytics(), name, params);
   },
 };

@@ -6,7 +6,7 @@ export type { AnalyticsParams, AnalyticsService } from './types';
 // A browser build carries no analytics SDK: each event is recorded with its parameters for the
 // browser tests to read.
 export const analytics: AnalyticsService = {
-  logEvent(name, params) {
+  async logEvent(name, params) {
     recordPlatformCall('analytics', 'logEvent', name, params);
   },
 };

@@ -2,6 +2,9 @@
 export type AnalyticsParams = Record<string, string | number>;
 
 export interface AnalyticsService {
-  /** hands one event to the service and returns at once */
-  logEvent(name: string, params: AnalyticsParams): void;
+  /**
+   * Hands one event to the service. Callers do not wait for it; the promise only tells a
+   * refused event (a bad name, a service not set up) so that the caller can log it.
+   */
+  logEvent(name: string, params: AnalyticsParams): Promise<void>;
 }

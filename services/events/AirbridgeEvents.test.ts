@@ -1,6 +1,7 @@
 import { Airbridge } from 'airbridge-react-native-sdk';
 
 import { AirbridgeEvents } from './AirbridgeEvents';
+import { captureLogLines } from '../logger/captureLogLines';
 
 const trackEvent = Airbridge.trackEvent as jest.Mock;
 
@@ -103,15 +104,12 @@ describe('AirbridgeEvents', () => {
   });
 
   it('keeps a failing SDK away from the screen and logs it', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLogLines();
     trackEvent.mockImplementation(() => {
       throw new Error('native module missing');
     });
     expect(() => AirbridgeEvents.penSelected(1)).not.toThrow();
-    expect(log).toHaveBeenCalledWith(
-      '[events] attribution event pen_selected failed:',
-      'native module missing',
-    );
-    log.mockRestore();
+    log.restore();
+    expect(log.lines).toEqual(['[events] attribution event pen_selected failed: native module missing']);
   });
 });

@@ -7,6 +7,7 @@ import { AD_PLACEMENT_NAMES } from './adPlacementNames';
 import { sendInterstitialAdRevenue, sendRewardedAdRevenue } from './adRevenueEvents';
 import type { AdRevenueReport } from './adRevenueEvents';
 import { INTERSTITIAL_PLAY_COUNTERS } from './interstitialPlayCounters';
+import { captureLogLines } from '../logger/captureLogLines';
 
 const trackEvent = Airbridge.trackEvent as jest.Mock;
 const analyticsLog = logEvent as jest.Mock;
@@ -86,14 +87,14 @@ describe('rewarded ad revenue', () => {
   });
 
   it('still sends the analytics event when the attribution SDK throws', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLogLines();
     trackEvent.mockImplementation(() => {
       throw new Error('boom');
     });
     expect(() => sendRewardedAdRevenue(report, AD_PLACEMENT_NAMES.rewardedRoulette)).not.toThrow();
+    log.restore();
     expect(analyticsLog).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith('[events] attribution event airbridge.adImpression failed:', 'boom');
-    log.mockRestore();
+    expect(log.lines).toEqual(['[events] attribution event airbridge.adImpression failed: boom']);
   });
 });
 
@@ -122,7 +123,6 @@ describe('interstitial ad revenue', () => {
     const [first, second, third] = INTERSTITIAL_PLAY_COUNTERS;
     const getItem = AsyncStorage.getItem as jest.Mock;
     const storedGetItem = getItem.getMockImplementation();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     getItem.mockImplementation(async (key: string) => {
       if (key === first.storageKey) return '12';
       if (key === second.storageKey) throw new Error('disk');
@@ -130,7 +130,6 @@ describe('interstitial ad revenue', () => {
     });
     await sendInterstitialAdRevenue(report, AD_PLACEMENT_NAMES.afterPenComplete);
     getItem.mockImplementation(storedGetItem);
-    log.mockRestore();
     const [, , custom] = trackEvent.mock.calls[0];
     expect(custom[first.attribute]).toBe('12');
     expect(custom[second.attribute]).toBe('0');

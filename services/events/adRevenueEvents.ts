@@ -2,7 +2,7 @@ import type { AnalyticsParams } from '../../platform/analytics/types';
 import type { CustomAttributes, StandardAttributes } from '../../platform/attribution/types';
 import { getAdCountryCode } from '../ads/adCountryCode';
 import type { AdPlacementNames } from './adPlacementNames';
-import { describeError } from './describeError';
+import { logger } from '../logger/logger';
 import { readInterstitialPlayCounters } from './interstitialPlayCounters';
 import { sendAnalyticsEvent } from './sendAnalyticsEvent';
 import { sendAttributionEvent } from './sendAttributionEvent';
@@ -99,7 +99,7 @@ export function sendRewardedAdRevenue(report: AdRevenueReport, names: AdPlacemen
   try {
     send(buildAdImpressionEvents('rewarded', report, names, getAdCountryCode()));
   } catch (error) {
-    console.log('[events] rewarded ad revenue report failed:', describeError(error));
+    logger.warn('events', 'rewarded ad revenue report failed', error);
   }
 }
 
@@ -116,6 +116,6 @@ export async function sendInterstitialAdRevenue(
     const counters = await readInterstitialPlayCounters();
     send(buildAdImpressionEvents('interstitial', report, names, getAdCountryCode(), counters));
   } catch (error) {
-    console.log('[events] interstitial ad revenue report failed:', describeError(error));
+    logger.warn('events', 'interstitial ad revenue report failed', error);
   }
 }

@@ -1,6 +1,7 @@
 import { Airbridge } from 'airbridge-react-native-sdk';
 
 import { setAttributionUserId } from './attributionUserId';
+import { captureLogLines } from '../logger/captureLogLines';
 
 const setUserID = Airbridge.setUserID as jest.Mock;
 
@@ -13,19 +14,17 @@ describe('setAttributionUserId', () => {
   });
 
   it.each([[undefined], [NaN], ['77']])('sets nothing for a uid of %p', (uid) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     setAttributionUserId(uid as unknown as number);
     expect(setUserID).not.toHaveBeenCalled();
-    log.mockRestore();
   });
 
   it('swallows a failing SDK', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLogLines();
     setUserID.mockImplementation(() => {
       throw new Error('not started');
     });
     expect(() => setAttributionUserId(5)).not.toThrow();
-    expect(log).toHaveBeenCalledWith('[events] setting the attribution user id failed:', 'not started');
-    log.mockRestore();
+    log.restore();
+    expect(log.lines).toEqual(['[events] setting the attribution user id failed: not started']);
   });
 });

@@ -1,5 +1,5 @@
 import { attribution } from '../../platform/attribution/attribution';
-import { describeError } from './describeError';
+import { logger } from '../logger/logger';
 
 /**
  * Ties the attribution events to the account: the user's `uid` as decimal text. A user record
@@ -7,12 +7,12 @@ import { describeError } from './describeError';
  */
 export function setAttributionUserId(uid: number): void {
   if (typeof uid !== 'number' || !Number.isFinite(uid)) {
-    console.log('[events] no attribution user id: the user record has no usable uid');
+    logger.warn('events', 'no attribution user id: the user record has no usable uid');
     return;
   }
   try {
     attribution.setUserId(String(uid));
   } catch (error) {
-    console.log('[events] setting the attribution user id failed:', describeError(error));
+    logger.warn('events', 'setting the attribution user id failed', error);
   }
 }

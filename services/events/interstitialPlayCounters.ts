@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { describeError } from './describeError';
+import { logger } from '../logger/logger';
 
 /**
  * The play counters an interstitial's revenue report carries, each with its store key. Nothing in
@@ -18,7 +18,7 @@ async function readCounter(storageKey: string): Promise<string> {
     const stored = await AsyncStorage.getItem(storageKey);
     return typeof stored === 'string' && stored !== '' ? stored : '0';
   } catch (error) {
-    console.log(`[events] play counter ${storageKey} unreadable:`, describeError(error));
+    logger.warn('events', `play counter ${storageKey} unreadable`, error);
     return '0';
   }
 }

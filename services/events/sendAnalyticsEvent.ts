@@ -1,12 +1,16 @@
 import { analytics } from '../../platform/analytics/analytics';
 import type { AnalyticsParams } from '../../platform/analytics/types';
-import { describeError } from './describeError';
+import { logger } from '../logger/logger';
 
-/** Fire and forget, like the attribution events: a failure is logged and dropped. */
+/**
+ * Fire and forget, like the attribution events: a failure, thrown at once or reported later by
+ * the service, is logged and dropped.
+ */
 export function sendAnalyticsEvent(name: string, params: AnalyticsParams): void {
+  const logFailure = (error: unknown) => logger.warn('events', `analytics event ${name} failed`, error);
   try {
-    analytics.logEvent(name, params);
+    Promise.resolve(analytics.logEvent(name, params)).catch(logFailure);
   } catch (error) {
-    console.log(`[events] analytics event ${name} failed:`, describeError(error));
+    logFailure(error);
   }
 }

@@ -1,6 +1,6 @@
 import { attribution } from '../../platform/attribution/attribution';
 import type { CustomAttributes, StandardAttributes } from '../../platform/attribution/types';
-import { describeError } from './describeError';
+import { logger } from '../logger/logger';
 
 /**
  * Fire and forget: a failure inside the attribution SDK is logged and dropped, so no screen
@@ -14,6 +14,6 @@ export function sendAttributionEvent(
   try {
     attribution.trackEvent(name, standardAttributes, customAttributes);
   } catch (error) {
-    console.log(`[events] attribution event ${name} failed:`, describeError(error));
+    logger.warn('events', `attribution event ${name} failed`, error);
   }
 }

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Sound } from './Sound';
 import { SOUND_EFFECT_SETTING_KEY } from './soundSettings';
 import { fakePlayers, flushPromises } from './testing/fakeAudioPlayers';
+import { captureLogLines } from '../logger/captureLogLines';
 
 jest.mock('../../platform/audio/audio', () =>
   jest.requireActual('./testing/fakeAudioPlayers').fakeAudioModule(),
@@ -74,15 +75,15 @@ describe('Sound', () => {
   });
 
   it('counts as released even when the native release fails', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = captureLogLines();
     const sound = new Sound('bead_unit.mp3', Sound.MAIN_BUNDLE);
     fakePlayers[0].release = () => {
       throw new Error('native');
     };
     sound.release();
     expect(sound.sound).toBeNull();
-    expect(warn).toHaveBeenCalledWith('Error releasing sound:', expect.any(Error));
-    warn.mockRestore();
+    log.restore();
+    expect(log.lines).toEqual(['[Sound] Error releasing sound: native']);
   });
 });
 

@@ -4,6 +4,7 @@ import { createNativeAudioPlayer } from '../../platform/audio/audio';
 import { MAIN_BUNDLE, type NativeAudioPlayer, type PlaybackEnd } from '../../platform/audio/types';
 import { getOrDownloadCachedAudio, pinPath, unpinPath } from '../audioCache/audioCache';
 import { isEffectSettingOn, SOUND_EFFECT_SETTING_KEY } from './soundSettings';
+import { logger } from '../logger/logger';
 
 export type SoundLoad = (error: Error | null) => void;
 
@@ -129,7 +130,7 @@ export class Sound {
     try {
       player.release();
     } catch (error) {
-      console.warn('Error releasing sound:', error);
+      logger.warn('Sound', 'Error releasing sound', error);
     }
   }
 

@@ -9,6 +9,7 @@ import { createMusicService, SoundContextProvider, useSound, type SoundContextVa
 import { BGM_SETTING_KEY, isBgmSettingOn, SOUND_EFFECT_SETTING_KEY } from './soundSettings';
 import { HOME_BGM_URL } from './soundTable';
 import { fakePlayers, flushPromises } from './testing/fakeAudioPlayers';
+import { captureLogLines } from '../logger/captureLogLines';
 
 jest.mock('../../platform/audio/audio', () =>
   jest.requireActual('./testing/fakeAudioPlayers').fakeAudioModule(),
@@ -115,17 +116,17 @@ describe('music service', () => {
   });
 
   it('logs a track that fails to load and plays nothing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = captureLogLines();
     const service = createMusicService(() => appState);
     const onEnd = jest.fn();
     await service.loadAndPlayBgm(TRACK, 'url', onEnd);
     await flushPromises();
     const failure = new Error('404');
     fakePlayers[0].finishLoad(failure);
-    expect(warn).toHaveBeenCalledWith(failure);
+    log.restore();
+    expect(log.lines).toEqual(['[Sound] music track failed to load: 404']);
     expect(onEnd).not.toHaveBeenCalled();
     expect(fakePlayers[0].playCalls).toBe(0);
-    warn.mockRestore();
   });
 
   it('plays the Home track from the content host', async () => {

@@ -7,6 +7,7 @@ import { refreshHapticSetting } from '../haptics/haptics';
 import { Sound } from './Sound';
 import { BGM_SETTING_KEY, isBgmSettingOn } from './soundSettings';
 import { HOME_BGM_URL } from './soundTable';
+import { logger } from '../logger/logger';
 
 /** "url": a remote address; "bundle": a file packaged with the app */
 export type BgmSourceType = 'url' | 'bundle';
@@ -105,7 +106,7 @@ export function createMusicService(getAppState: () => AppStateStatus | null | un
       await service.readSetting();
       service.loadBgm(fileName, type, (error) => {
         if (error) {
-          console.warn(error);
+          logger.warn('Sound', 'music track failed to load', error);
           return;
         }
         const track = music;

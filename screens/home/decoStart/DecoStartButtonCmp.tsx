@@ -26,6 +26,7 @@ import { StartButtonFace } from '../StartButtonFace';
 import { useScalePulse } from '../useScalePulse';
 import type { DecoStartButtonEntity, DecoStartButtonHandle } from './DecoStartButtonEntity';
 import { HOME_RESET_DELAY_MS, resetHomeForNextCycle } from './resetHomeForNextCycle';
+import { logger } from '../../../services/logger/logger';
 
 export interface DecoStartButtonCmpProps {
   entity: DecoStartButtonEntity;
@@ -162,7 +163,7 @@ export function DecoStartButtonCmp({ entity }: DecoStartButtonCmpProps) {
       showAd = await checkShowingAdPossible();
     } catch (error) {
       // an ad that cannot be asked about is an ad that is not shown
-      console.warn('interstitial check failed', error);
+      logger.warn('Home', 'interstitial check failed', error);
     }
     if (showAd) displayInterstitialAd();
     else goOn();

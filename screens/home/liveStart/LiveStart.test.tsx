@@ -149,7 +149,6 @@ describe('LiveStartButtonCmp', () => {
 
   it('vanishes at the press, and a failed start brings it back with the error alert', async () => {
     fakeRecord([]);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const fetch = jest.spyOn(BeadAPI, 'getBeadBoxInfo').mockRejectedValue(new Error('API Error: 500'));
     const { onStartChange } = mount();
     expect(onStartChange.mock.calls).toEqual([[false]]);

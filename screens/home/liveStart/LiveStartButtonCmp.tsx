@@ -15,6 +15,7 @@ import { StartButtonFace } from '../StartButtonFace';
 import { useScalePulse } from '../useScalePulse';
 import type { LiveStartButtonEntity, LiveStartButtonHandle } from './LiveStartButtonEntity';
 import { startLive } from './startLive';
+import { logger } from '../../../services/logger/logger';
 
 export interface LiveStartButtonCmpProps {
   entity: LiveStartButtonEntity;
@@ -74,7 +75,7 @@ export function LiveStartButtonCmp({ entity, onStartChange }: LiveStartButtonCmp
     changeStarted(true);
     stopPulse();
     startLive().catch((error: unknown) => {
-      console.warn('live start failed', error);
+      logger.warn('Home', 'live start failed', error);
       showAlert(AppTranslator.t('UnknownErrorMessage'), undefined, [{ text: AppTranslator.t('Confirm') }]);
       // the title and the viewer count stay; the button is back for another try
       changeStarted(false);

@@ -20,7 +20,6 @@ describe('shouldOfferSubscribe', () => {
 
   it('offers nothing when the store cannot be read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('broken'));
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(shouldOfferSubscribe()).resolves.toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PEN_MAKE_COUNT_KEY, YOUTUBE_MODAL_SHOWN_KEY } from '../homeStorageKeys';
+import { logger } from '../../../services/logger/logger';
 
 /**
  * Whether Home should open the channel-subscribe offer: right after the player's first saved pen,
@@ -14,7 +15,7 @@ export async function shouldOfferSubscribe(): Promise<boolean> {
     ]);
     return Number(count ?? 0) === 1 && shown !== 'true';
   } catch (error) {
-    console.warn('reading the subscribe offer state failed', error);
+    logger.warn('Home', 'reading the subscribe offer state failed', error);
     return false;
   }
 }
