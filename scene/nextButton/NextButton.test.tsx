@@ -91,6 +91,10 @@ describe('NextButtonCmp', () => {
 
   it('runs the action once for two taps before the status changes', () => {
     const { entity, onPress } = mount();
+    onPress.mockImplementation(() => {
+      calls.push('action');
+      return true;
+    });
     act(() => entity.activate());
     const button = screen.getByTestId('next-button');
     fireEvent.press(button);
@@ -102,6 +106,37 @@ describe('NextButtonCmp', () => {
     fireEvent.press(screen.getByTestId('next-button'));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['gives false', () => false, 2],
+    ['gives nothing', () => undefined, 2],
+    [
+      'throws',
+      () => {
+        throw new Error('broken');
+      },
+      2,
+    ],
+    ['moved play on', () => true, 1],
+  ])(
+    'two taps on an action that %s run it %i time(s): only moving on holds the button',
+    (_case, result, runs) => {
+      const entity = NextButtonEntity.forScreen('penSelect');
+      const onPress = jest.fn(result);
+      render(<NextButtonCmp entity={entity} onPress={onPress} />);
+      act(() => entity.activate());
+      const press = () => {
+        try {
+          fireEvent.press(screen.getByTestId('next-button'));
+        } catch {
+          // a throwing action reaches the caller; the button is still released
+        }
+      };
+      press();
+      press();
+      expect(onPress).toHaveBeenCalledTimes(runs);
+    },
+  );
 
   it('draws nothing while hidden and comes back on activate', () => {
     const { entity, onPress } = mount();

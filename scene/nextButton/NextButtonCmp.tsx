@@ -18,10 +18,17 @@ import type { NextButtonEntity, NextButtonHandle } from './NextButtonEntity';
 import { NextButtonStatus } from './NextButtonStatus';
 import { entityRect } from '../entityRect';
 
+/**
+ * What the screen does next; runs once per press. It gives `true` when it moved play on (the
+ * screen is being left or replaced), and the button then ignores further taps until its next
+ * status change. Anything else means it stayed (nothing to hand on yet), so the next tap is
+ * taken again.
+ */
+export type NextPressAction = () => boolean | void;
+
 export interface NextButtonCmpProps {
   entity: NextButtonEntity;
-  /** what the screen does next; runs once per press */
-  onPress: () => void;
+  onPress: NextPressAction;
 }
 
 /** the lower-right Next button; pulses while it may be pressed */
@@ -31,8 +38,8 @@ export function NextButtonCmp({ entity, onPress }: NextButtonCmpProps) {
   // for a new entity.
   const [status, setStatus] = useState<NextButtonStatus>(entity.status);
   const pulse = useSharedValue(0);
-  // Set on the first press and cleared by the next status change: two taps that land before the
-  // screen has reacted run the action once.
+  // Set while a press moves play on, cleared by the next status change: two taps that land before
+  // the screen has gone run the action once. A press whose action stayed clears it at once.
   const pressedRef = useRef(false);
   const onPressRef = useRef(onPress);
   useEffect(() => {
@@ -86,7 +93,12 @@ export function NextButtonCmp({ entity, onPress }: NextButtonCmpProps) {
     pressedRef.current = true;
     triggerHaptic('impactMedium');
     void Sound.playOnce(BUTTON_SFX_URL, false);
-    onPressRef.current();
+    let movedOn = false;
+    try {
+      movedOn = onPressRef.current() === true;
+    } finally {
+      if (!movedOn) pressedRef.current = false;
+    }
   }, [entity]);
 
   if (status === NextButtonStatus.HIDDEN) return null;

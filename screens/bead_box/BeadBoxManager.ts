@@ -46,9 +46,16 @@ export class BeadBoxManager extends createSceneManager<BeadBoxEntityInfo>() {
     BeadBoxManager.coinDisplayRef?.current?.decreaseCoinAmount(amount);
   }
 
-  /** the player's first bead box as the server made it, built here rather than fetched again */
-  static updateInitializedUserBeadBox(userBeadBoxId: number, beadContainerIds: number[]): void {
-    const info = BeadBoxManager.beadBoxInfo;
+  /**
+   * The player's first bead box as the server made it, built here rather than fetched again. It
+   * goes into the record of the visit that asked for it (by default the current one): an answer
+   * that comes after the screen was left and entered again must not touch the new visit's record.
+   */
+  static updateInitializedUserBeadBox(
+    userBeadBoxId: number,
+    beadContainerIds: number[],
+    info: BeadBoxInfo | null = BeadBoxManager.beadBoxInfo,
+  ): void {
     if (!info) return;
     info.userBeadBox = {
       id: userBeadBoxId,

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { AuthContext, DEFAULT_AUTH_STATE, type AuthContextValue } from '../../services/account/AuthContext';
 import type { BeadBoxInfo } from '../../services/api/records';
+import { BeadAPI } from '../../services/api/BeadAPIHandler';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import type { SavedBead } from '../../scene/plate/SavedBead';
 import { BeadBoxManager } from './BeadBoxManager';
@@ -110,5 +111,43 @@ describe('BeadBoxScreen', () => {
     expect(hint.isActive).toBe(false);
     expect(hint.idleTimerId).toBeNull();
     expect(scoopSimulationEntity.idleTimerId).toBeNull();
+  });
+
+  it.each([
+    ['no free slots', () => beadBoxInfo(placements(9), undefined, 0)],
+    [
+      'free offers without a container',
+      () =>
+        beadBoxInfo(
+          placements(9).map((p, i) => (i < 3 ? { ...p, beadContainer: null as never } : p)),
+          undefined,
+          3,
+        ),
+    ],
+  ])('completes a first visit with %s at once: the plate comes in and the box scrolls', (_case, record) => {
+    const showPlate = jest.spyOn(BeadPlateEntity.prototype, 'showPlate');
+    const createInitialBeadBox = jest
+      .spyOn(BeadAPI, 'createInitialBeadBox')
+      .mockResolvedValue({ createdUserBeadBoxId: 9 });
+    mount(record());
+    expect(screen.queryAllByTestId(/^table-bead-box-\d+$/)).toHaveLength(0);
+    expect(showPlate).toHaveBeenCalledTimes(1);
+    expect(BeadBoxManager.isInitial).toBe(false);
+    expect(createInitialBeadBox).toHaveBeenCalledWith({ beadContainerIds: [] });
+    expect(BeadBoxManager.entityInfo!.scoopSimulationEntity.idleTimerId).not.toBeNull();
+  });
+
+  it('does nothing on a Mission press for a record without a mission', () => {
+    const info = beadBoxInfo(placements(9), userBeadBox([1]));
+    const { mission } = info;
+    delete (info as Partial<BeadBoxInfo>).mission;
+    mount(info);
+    const card = BeadBoxManager.entityInfo!.missionDisplayEntity;
+    const showMission = jest.spyOn(card, 'showMission');
+    expect(() => fireEvent.press(screen.getByTestId('mission-button'))).not.toThrow();
+    expect(showMission).not.toHaveBeenCalled();
+    info.mission = mission;
+    fireEvent.press(screen.getByTestId('mission-button'));
+    expect(showMission).toHaveBeenCalledWith(mission);
   });
 });

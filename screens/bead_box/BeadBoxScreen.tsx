@@ -85,12 +85,19 @@ export function BeadBoxScreen() {
     runGameLoop();
     entityInfo.beadPlateEntity.preloadBeadImages(beadImagesOf(entityInfo));
     if (BeadBoxManager.isInitial) {
-      entityInfo.tableBeadBoxAreaEntity.showFreeTableBeadBoxes();
-      entityInfo.textMessageEntity.showMessage(
-        AppTranslator.t('InitialBeadsMessage'),
-        FIRST_VISIT_MESSAGE_MS,
-      );
-      entityInfo.beadBoxMoverGuideSimulationEntity.scheduleIdlePlay();
+      const desk = entityInfo.tableBeadBoxAreaEntity;
+      desk.showFreeTableBeadBoxes();
+      if (desk.tableBeadBoxEntities.length === 0) {
+        // A first visit with nothing to place (no free slots, or free offers without a
+        // container) is done at once, or the plate would never come in.
+        entityInfo.beadBoxMoverEntity.onLastBoxPlaced();
+      } else {
+        entityInfo.textMessageEntity.showMessage(
+          AppTranslator.t('InitialBeadsMessage'),
+          FIRST_VISIT_MESSAGE_MS,
+        );
+        entityInfo.beadBoxMoverGuideSimulationEntity.scheduleIdlePlay();
+      }
     } else {
       entityInfo.beadPlateEntity.showPlate();
       entityInfo.scoopSimulationEntity.scheduleIdlePlay();
@@ -105,11 +112,11 @@ export function BeadBoxScreen() {
   const onMissionPress = useCallback(() => {
     const card = entityInfo.missionDisplayEntity;
     if (card.status === MissionDisplayStatus.SHOWING) card.hideMission();
-    else card.showMission(beadBoxInfo.mission);
+    else if (beadBoxInfo.mission) card.showMission(beadBoxInfo.mission);
   }, [entityInfo, beadBoxInfo]);
 
-  const onNextPress = useCallback(() => {
-    if (leavingRef.current) return;
+  const onNextPress = useCallback((): boolean => {
+    if (leavingRef.current) return true;
     leavingRef.current = true;
     const savedBeads = entityInfo.beadPlateEntity.getBeads();
     AirbridgeEvents.beadSetupCompleted();
@@ -117,6 +124,7 @@ export function BeadBoxScreen() {
     AirbridgeEvents.plateConfirmed(beadIds, beadIds.length);
     coinDisplay.current?.syncronizeLocalToGlobal();
     navigation.replace('BeadStick', { beadBoxInfo, selectedPen, savedBeads });
+    return true;
   }, [entityInfo, beadBoxInfo, selectedPen, navigation, coinDisplay]);
 
   return (

@@ -63,11 +63,14 @@ export function PenSelectScreen() {
     else if (beadBoxInfo.mission) card.showMission(beadBoxInfo.mission);
   }, [entityInfo, beadBoxInfo]);
 
-  const onNextPress = useCallback(() => {
+  // Without a pen on the plate there is nothing to hand on: the press stays, and Next keeps
+  // taking presses.
+  const onNextPress = useCallback((): boolean => {
     const pen = entityInfo.penPlateEntity.penItemEntity?.pen;
-    if (!pen) return;
+    if (!pen) return false;
     AirbridgeEvents.penSelected(pen.id);
     navigation.replace('BeadBox', { beadBoxInfo, selectedPen: pen });
+    return true;
   }, [entityInfo, navigation, beadBoxInfo]);
 
   return (

@@ -231,4 +231,49 @@ describe('placing the free boxes of a first visit', () => {
     expect(info.userBeadBox).toBeUndefined();
     expect(slots.slice(0, 3).every((s) => s.status === BeadSlotStatus.Filling)).toBe(true);
   });
+
+  it('writes a late answer only into the record of the visit that asked for it', async () => {
+    let answer: (value: { createdUserBeadBoxId: number }) => void = () => undefined;
+    createInitialBeadBox.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { info: first, boxes, entities } = firstVisit();
+    const mover = entities.beadBoxMoverEntity;
+    boxes.forEach((box, i) => {
+      mover.onPickUp(box, { x: 0, y: 0 });
+      mover.onMove(at(entities.beadBoxEntity.flatSlots[i]));
+      mover.onRelease();
+    });
+    expect(createInitialBeadBox).toHaveBeenCalledTimes(1);
+
+    // the player went on, and a new visit with a record of its own started before the answer
+    const { info: second } = firstVisit();
+    answer({ createdUserBeadBoxId: 41 });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(first.userBeadBox).toMatchObject({ id: 41 });
+    expect(second.userBeadBox).toBeUndefined();
+  });
+
+  it('sends the containers placed when a free offer has no container', async () => {
+    const shop = placements(9);
+    shop[1] = { ...shop[1], beadContainer: null as never };
+    const info = beadBoxInfo(shop);
+    const entities = scene(info);
+    entities.tableBeadBoxAreaEntity.showFreeTableBeadBoxes();
+    const boxes = entities.tableBeadBoxAreaEntity.tableBeadBoxEntities;
+    expect(boxes.map((box) => box.beadContainer?.id)).toEqual([1, 3]);
+    const showPlate = jest.spyOn(entities.beadPlateEntity, 'showPlate');
+    const mover = entities.beadBoxMoverEntity;
+    const slots = entities.beadBoxEntity.flatSlots;
+    [slots[0], slots[2]].forEach((slot, i) => {
+      mover.onPickUp(boxes[i], { x: 0, y: 0 });
+      mover.onMove(at(slot));
+      mover.onRelease();
+    });
+    expect(showPlate).toHaveBeenCalledTimes(1);
+    expect(BeadBoxManager.isInitial).toBe(false);
+    expect(createInitialBeadBox).toHaveBeenCalledWith({ beadContainerIds: [1, 3] });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(info.userBeadBox?.userBeadBoxPlacements.map((p) => p.beadContainerId)).toEqual([1, 3]);
+  });
 });

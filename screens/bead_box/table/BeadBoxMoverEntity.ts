@@ -176,7 +176,12 @@ export class BeadBoxMoverEntity extends GameObject<BeadBoxMoverHandle> {
     this.calculateBasePoint();
   }
 
-  private onLastBoxPlaced(): void {
+  /**
+   * Every waiting box is in the bead box: the desk clears, a first visit creates the player's bead
+   * box, the plate comes in and the box scrolls. The screen calls it at once for a first visit
+   * that has no free box to place (no free slots, or free offers without a container).
+   */
+  onLastBoxPlaced(): void {
     const info = BeadBoxManager.entityInfo;
     if (!info) return;
     info.tableBeadBoxAreaEntity.clearTable();
@@ -204,6 +209,8 @@ function createFirstBeadBox(slots: BeadSlotEntity[]): void {
   const beadContainerIds = slots
     .filter((slot) => isOwnedSlotStatus(slot.status) && slot.beadContainer)
     .map((slot) => slot.beadContainer!.id);
+  // the record of this visit; the answer may come after the player has gone on
+  const record = BeadBoxManager.beadBoxInfo;
   BeadAPI.createInitialBeadBox({ beadContainerIds }).then(
     (answer) => {
       const id = answer?.createdUserBeadBoxId;
@@ -211,7 +218,7 @@ function createFirstBeadBox(slots: BeadSlotEntity[]): void {
         showUnknownError();
         return;
       }
-      BeadBoxManager.updateInitializedUserBeadBox(id, beadContainerIds);
+      BeadBoxManager.updateInitializedUserBeadBox(id, beadContainerIds, record);
     },
     () => showUnknownError(),
   );
