@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, signedInUid, test } from './fixtures';
 
 test.describe('sign-in failures', () => {
   test('a failed sign-up offers a retry that leads to Home once the server answers', async ({ page }) => {
@@ -15,7 +15,7 @@ test.describe('sign-in failures', () => {
 
     failSignUp = false;
     await retry.click();
-    await expect(page.getByTestId('home-uid')).toHaveText(/^A[1-9]\d*$/, { timeout: 30_000 });
+    await signedInUid(page);
     await expect(page.getByTestId('system-alert')).toHaveCount(0);
   });
 
@@ -40,7 +40,7 @@ test.describe('sign-in failures', () => {
     expect(await page.evaluate(() => localStorage.getItem('uidToken'))).toBeNull();
 
     await retry.click();
-    await expect(page.getByTestId('home-uid')).toHaveText(/^A[1-9]\d*$/, { timeout: 30_000 });
+    await signedInUid(page);
     expect(paths.slice(0, 2)).toEqual(['/user/logIn', '/user/signUp']);
     const token = await page.evaluate(() => localStorage.getItem('uidToken'));
     expect(token).toBeTruthy();

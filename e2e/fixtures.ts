@@ -55,6 +55,26 @@ export async function platformLog(page: Page, facility?: string): Promise<Platfo
   return (entries as PlatformLogEntry[]).filter((e) => !facility || e.facility === facility);
 }
 
+/**
+ * The uid the app signed in with: the account hands it to the attribution service once the user
+ * record has arrived (a browser build records that call), and Home is on the screen by then.
+ */
+export async function signedInUid(page: Page, timeout = 30_000): Promise<string> {
+  await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout });
+  let uid = '';
+  await expect
+    .poll(
+      async () => {
+        const calls = (await platformLog(page, 'attribution')).filter((e) => e.call === 'setUserID');
+        uid = calls.length > 0 ? String(calls[calls.length - 1].args[0]) : '';
+        return uid;
+      },
+      { timeout },
+    )
+    .toMatch(/^[1-9]\d*$/);
+  return uid;
+}
+
 /** a finger drag as pointer events, in small steps like a real move */
 export async function drag(
   page: Page,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, platformLog, saveScreenshot, test } from './fixtures';
+import { expect, platformLog, saveScreenshot, signedInUid, test } from './fixtures';
 
 const BEAD_BOX_INFO_PATH = '/bead/beadBoxInfo';
 const USER_INFO_PATH = '/user/userInfo';
@@ -142,7 +142,7 @@ test.describe('Home', () => {
     await expect(page.getByTestId('creator-profile')).toBeVisible();
     await expect(page.getByTestId('coin-amount')).toHaveText(withComma(coinAmount));
     await expect(page.getByTestId('setting-button')).toBeVisible();
-    await expect(page.getByTestId('home-uid')).toHaveText(/^A[1-9]\d*$/);
+    await signedInUid(page);
     // before the live the title is hidden and the count is at 0
     expect(await opacityOf(page, 'creator-title')).toBe(0);
     await expect(page.getByTestId('viewer-count')).toHaveText('0');

@@ -1,4 +1,4 @@
-import { expect, platformLog, test } from './fixtures';
+import { expect, platformLog, signedInUid, test } from './fixtures';
 
 test.describe('start-up and sign-in', () => {
   test('a new player signs up, lands on Home, and logs in again after a reload', async ({ page }) => {
@@ -19,18 +19,16 @@ test.describe('start-up and sign-in', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto('/');
-    await expect(page.getByTestId('home-uid')).toBeVisible({ timeout: 30_000 });
+    const uid = await signedInUid(page);
     expect(await page.evaluate(() => (window as { sawLoadingScreen?: boolean }).sawLoadingScreen)).toBe(true);
     await expect(page.getByTestId('loading-screen')).toHaveCount(0);
 
     expect(accountRequests).toEqual([{ path: '/user/signUp', authorization: 'Bearer null' }]);
     const token = await page.evaluate(() => localStorage.getItem('uidToken'));
     expect(token).toBeTruthy();
-    const uid = await page.getByTestId('home-uid').textContent();
-    expect(uid).toMatch(/^A[1-9]\d*$/);
 
     await page.reload();
-    await expect(page.getByTestId('home-uid')).toHaveText(uid!, { timeout: 30_000 });
+    expect(await signedInUid(page)).toBe(uid);
     expect(accountRequests[1]).toEqual({ path: '/user/logIn', authorization: `Bearer ${token}` });
     expect(accountRequests).toHaveLength(2);
   });
@@ -42,7 +40,7 @@ test.describe('start-up with a failing ad network', () => {
       (globalThis as { __talviraAdNetworkFails?: boolean }).__talviraAdNetworkFails = true;
     });
     await page.goto('/');
-    await expect(page.getByTestId('home-uid')).toBeVisible({ timeout: 30_000 });
+    await signedInUid(page);
     const callNames = async () => (await platformLog(page)).map((c) => `${c.facility}.${c.call}`);
     // the bar is hidden once the start-up step has finished, failure or not
     await expect.poll(callNames).toContain('navigationBar.hide');

@@ -41,7 +41,11 @@ let setAccount: React.Dispatch<React.SetStateAction<AuthState>>;
 function Account({ children }: { children: React.ReactNode }) {
   const [state, setState] = useState<AuthState>({
     ...DEFAULT_AUTH_STATE,
-    userInfo: { ...DEFAULT_AUTH_STATE.userInfo, uid: 12 },
+    userInfo: {
+      ...DEFAULT_AUTH_STATE.userInfo,
+      uid: 12,
+      userCoin: { ...DEFAULT_AUTH_STATE.userInfo.userCoin, uid: 12, coinAmount: 3400 },
+    },
   });
   useEffect(() => {
     setAccount = setState;
@@ -90,9 +94,9 @@ afterEach(() => {
 });
 
 describe('HomeScreen', () => {
-  it('keeps the signed-in account on the page and asks for push permission 30 s after mounting', () => {
+  it('shows the account Money and asks for push permission 30 s after mounting', () => {
     mount();
-    expect(screen.getByTestId('home-uid')).toHaveTextContent('A12');
+    expect(screen.getByTestId('coin-amount')).toHaveTextContent('3,400');
     act(() => jest.advanceTimersByTime(29_999));
     expect(bootstrapPushPermission).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -191,5 +195,38 @@ describe('HomeScreen', () => {
     mount();
     fireEvent.press(screen.getByTestId('setting-button'));
     expect(mockNavigate).toHaveBeenCalledWith('Settings');
+  });
+
+  it('keeps the viewer count stepping when the record is rebuilt while the live title fades in', async () => {
+    jest.spyOn(BeadAPI, 'getBeadBoxInfo').mockReturnValue(new Promise(() => undefined));
+    const view = mount();
+    const first = HomeScreenManager.entityInfo!;
+    await act(async () => fireEvent.press(screen.getByTestId('live-start-button')));
+    act(() => jest.advanceTimersByTime(200));
+
+    replaceUserRecord();
+    const second = HomeScreenManager.entityInfo!;
+    expect(second).not.toBe(first);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(first.creatorProfileEntity.intervalId).toBeNull();
+    expect(second.creatorProfileEntity.intervalId).not.toBeNull();
+    expect(second.creatorProfileEntity.count).toBeGreaterThan(0);
+    expect(CreatorProfileEntity.currentViewCount).toBe(second.creatorProfileEntity.count);
+
+    // and it stops with Home
+    view.unmount();
+    expect(second.creatorProfileEntity.intervalId).toBeNull();
+  });
+
+  it('keeps a running viewer count going through a rebuild, and no stray timer after Home', () => {
+    const view = mount();
+    const first = HomeScreenManager.entityInfo!;
+    act(() => first.creatorProfileEntity.startCounting());
+    replaceUserRecord();
+    const second = HomeScreenManager.entityInfo!;
+    expect(first.creatorProfileEntity.intervalId).toBeNull();
+    expect(second.creatorProfileEntity.intervalId).not.toBeNull();
+    view.unmount();
+    expect(second.creatorProfileEntity.intervalId).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/routes/navigation';
@@ -60,6 +60,12 @@ export function HomeScreen() {
   const { record } = built;
 
   const [liveStarted, setLiveStarted] = useState(false);
+  // read by the rebuild below, before the views have drawn the change
+  const liveStartedRef = useRef(false);
+  const onLiveStartChange = useCallback((started: boolean) => {
+    liveStartedRef.current = started;
+    setLiveStarted(started);
+  }, []);
   const [isSubscribeOpen, setSubscribeOpen] = useState(false);
   const subscribeOpenedRef = useRef(false);
   const [profileBottom, setProfileBottom] = useState(0);
@@ -73,6 +79,19 @@ export function HomeScreen() {
     // once per mount
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A live's viewer count goes on through a rebuild: the new profile counts when the old one did
+  // or a live start is under way (its title may still be fading in, and the fade's report goes
+  // to the old entity only). Before the views' clean-up, which stops the old entity's timer.
+  const shownRecordRef = useRef(record);
+  useLayoutEffect(() => {
+    const previous = shownRecordRef.current;
+    shownRecordRef.current = record;
+    if (previous === record) return;
+    if (previous.creatorProfileEntity.intervalId !== null || liveStartedRef.current) {
+      record.creatorProfileEntity.startCounting();
+    }
+  }, [record]);
 
   // Every new record goes to the chat feed and the manager; the views have taken it over already.
   useEffect(() => {
@@ -125,7 +144,7 @@ export function HomeScreen() {
   return (
     <View style={styles.root} testID="screen-Home">
       <HomeBackground />
-      <LiveStartButtonCmp entity={record.liveStartButtonEntity} onStartChange={setLiveStarted} />
+      <LiveStartButtonCmp entity={record.liveStartButtonEntity} onStartChange={onLiveStartChange} />
       {record.chatBubbleEntities.map((entity) => (
         <HomeChatBubbleCmp key={entity.index} entity={entity} />
       ))}
@@ -149,15 +168,10 @@ export function HomeScreen() {
       <YoutubeRewardModal isVisible={isSubscribeOpen} setIsVisible={setSubscribeOpen} />
       <DailyRewardModalCmp coinDisplayRef={coinDisplayRef} onVisibilityChange={onDailyRewardVisibility} />
       <FloatingAdComponent coinDisplayRef={coinDisplayRef} />
-      {/* the signed-in account, for support and tests; not drawn */}
-      <Text testID="home-uid" style={styles.uid} pointerEvents="none">
-        A{userInfo.uid}
-      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  uid: { position: 'absolute', left: 0, bottom: 0, fontSize: 1, opacity: 0 },
 });
