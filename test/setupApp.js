@@ -113,6 +113,13 @@ jest.mock('expo-updates', () => ({
   reloadAsync: jest.fn(async () => undefined),
 }));
 
+jest.mock('react-native-haptic-feedback', () => ({
+  __esModule: true,
+  trigger: jest.fn(),
+  default: { trigger: jest.fn() },
+  HapticFeedbackTypes: { impactMedium: 'impactMedium', impactHeavy: 'impactHeavy', rigid: 'rigid' },
+}));
+
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(async () => undefined),
   notificationAsync: jest.fn(async () => undefined),

@@ -1,20 +1,20 @@
-import * as Haptics from 'expo-haptics';
+import { trigger, type HapticOptions } from 'react-native-haptic-feedback';
 
 import type { HapticPattern } from './types';
 
 export type { HapticPattern } from './types';
 
-// expo-haptics plays impacts on Android through the Vibrator service, so every phone with a
-// vibration motor gives a pulse, with or without a dedicated haptic engine.
-const IMPACT_STYLES: Record<HapticPattern, Haptics.ImpactFeedbackStyle> = {
-  impactMedium: Haptics.ImpactFeedbackStyle.Medium,
-  impactHeavy: Haptics.ImpactFeedbackStyle.Heavy,
-  rigid: Haptics.ImpactFeedbackStyle.Rigid,
+// The pattern names go to the library as they stand. On a phone without a haptic engine the pulse
+// falls back to a plain vibration, and the phone's own haptics setting is always honoured.
+export const HAPTIC_OPTIONS: Required<HapticOptions> = {
+  enableVibrateFallback: true,
+  ignoreAndroidSystemSettings: false,
 };
 
 export function performHaptic(pattern: HapticPattern): void {
-  const style = IMPACT_STYLES[pattern] ?? Haptics.ImpactFeedbackStyle.Medium;
-  Haptics.impactAsync(style).catch(() => {
+  try {
+    trigger(pattern, HAPTIC_OPTIONS);
+  } catch {
     // a pulse that the device refuses is not worth reporting
-  });
+  }
 }

@@ -1,40 +1,44 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Haptics from 'expo-haptics';
+import { trigger } from 'react-native-haptic-feedback';
 
 import { refreshHapticSetting, setHapticEnabled, triggerHaptic, VIBE_SETTING_KEY } from './haptics';
 import * as haptics from './haptics';
 
-const impactAsync = Haptics.impactAsync as jest.Mock;
+const pulse = trigger as jest.Mock;
+const OPTIONS = { enableVibrateFallback: true, ignoreAndroidSystemSettings: false };
 
 describe('haptic pulses', () => {
   beforeEach(async () => {
-    impactAsync.mockClear();
+    pulse.mockReset();
     await AsyncStorage.clear();
     setHapticEnabled(true);
   });
 
   it.each([
-    [undefined, 'medium'],
-    ['impactMedium', 'medium'],
-    ['impactHeavy', 'heavy'],
+    [undefined, 'impactMedium'],
+    ['impactMedium', 'impactMedium'],
+    ['impactHeavy', 'impactHeavy'],
     ['rigid', 'rigid'],
-  ] as const)('pattern %s asks the device for a %s impact', (pattern, style) => {
-    triggerHaptic(pattern);
-    expect(impactAsync).toHaveBeenCalledTimes(1);
-    expect(impactAsync).toHaveBeenCalledWith(style);
-  });
+  ] as const)(
+    'pattern %s asks the device for %s, with the vibration fallback and the phone setting honoured',
+    (pattern, name) => {
+      triggerHaptic(pattern);
+      expect(pulse.mock.calls).toEqual([[name, OPTIONS]]);
+    },
+  );
 
   it('asks for nothing while the switch is off', () => {
     setHapticEnabled(false);
     triggerHaptic('impactHeavy');
-    expect(impactAsync).not.toHaveBeenCalled();
+    expect(pulse).not.toHaveBeenCalled();
     expect(haptics.hapticEnabled).toBe(false);
   });
 
-  it('swallows a refused pulse', async () => {
-    impactAsync.mockRejectedValueOnce(new Error('no vibrator'));
+  it('swallows a refused pulse', () => {
+    pulse.mockImplementationOnce(() => {
+      throw new Error('no vibrator');
+    });
     expect(() => triggerHaptic()).not.toThrow();
-    await Promise.resolve();
   });
 
   it.each([
@@ -52,7 +56,7 @@ describe('haptic pulses', () => {
 
   it('pulses with the default before the stored setting has been read', () => {
     triggerHaptic();
-    expect(impactAsync).toHaveBeenCalledTimes(1);
+    expect(pulse).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the switch when the store cannot be read', async () => {

@@ -1,4 +1,4 @@
-import * as Haptics from 'expo-haptics';
+import { trigger } from 'react-native-haptic-feedback';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../components/screen/screen';
 import { Sound } from '../../../services/sound/Sound';
@@ -6,7 +6,7 @@ import { BeadDropperStatus } from './BeadDropperStatus';
 import { container, fakeSlot, setUpScoopScene } from './testing/scoopTestScene';
 
 const H = SCREEN_HEIGHT;
-const impact = Haptics.impactAsync as jest.Mock;
+const impact = trigger as jest.Mock;
 
 describe('ScoopMoverEntity', () => {
   let playOnce: jest.SpyInstance;
@@ -38,7 +38,7 @@ describe('ScoopMoverEntity', () => {
     expect([t.scoop.x, t.scoop.y]).toEqual([100, 120 - t.scoop.liftAmount]);
     expect([t.scoop.prevX, t.scoop.initialY]).toEqual([100, 120]);
     expect(t.beadBoxEntity.lockScroll).toHaveBeenCalledTimes(1);
-    expect(impact).toHaveBeenCalledWith('medium');
+    expect(impact).toHaveBeenCalledWith('impactMedium', expect.anything());
     expect(showContainerImage).toHaveBeenCalledWith('http://127.0.0.1/picked.png');
     expect(playOnce).toHaveBeenCalledWith('http://127.0.0.1/picked.mp3', false);
     expect(t.scoopView.showPickUpAnim).toHaveBeenCalledTimes(1);
