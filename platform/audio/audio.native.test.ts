@@ -1,4 +1,4 @@
-import { createAudioPlayer } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
 import { createNativeAudioPlayer } from './audio.native';
 import { MAIN_BUNDLE } from './types';
@@ -90,5 +90,12 @@ describe('expo-audio player', () => {
     sound.release();
     expect(player.remove).toHaveBeenCalledTimes(1);
     expect([sound.isLoaded(), sound.isPlaying()]).toEqual([false, false]);
+  });
+
+  it('keeps playing outside the foreground, mixed with other apps', () => {
+    createNativeAudioPlayer('bead_unit.mp3', MAIN_BUNDLE, jest.fn());
+    expect(setAudioModeAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ shouldPlayInBackground: true, interruptionMode: 'mixWithOthers' }),
+    );
   });
 });

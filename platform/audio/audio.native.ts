@@ -9,14 +9,15 @@ export type { NativeAudioPlayer, LoadResult, PlaybackEnd } from './types';
 let audioModeSet = false;
 
 // Music and effects mix with other apps and take no audio focus. Outside the foreground the
-// player pauses and resumes on return (the music service mutes it there as well).
+// players go on playing: the music service mutes the music there, so it is heard again on
+// return from where it has got to.
 function ensureAudioMode(): void {
   if (audioModeSet) return;
   audioModeSet = true;
   setAudioModeAsync({
     playsInSilentMode: true,
     interruptionMode: 'mixWithOthers',
-    shouldPlayInBackground: false,
+    shouldPlayInBackground: true,
   }).catch(() => {
     audioModeSet = false;
   });

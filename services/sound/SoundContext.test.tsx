@@ -80,6 +80,22 @@ describe('music service', () => {
     expect(player.playing).toBe(false);
   });
 
+  it.each([
+    ['active', 1],
+    ['background', 0],
+    ['inactive', 0],
+    ['unknown', 0],
+    ['extension', 0],
+    [null, 1],
+  ] as const)('plays the music at volume %p: %p', async (state, volume) => {
+    appState = 'active';
+    const service = createMusicService(() => appState);
+    const player = await loadTrack(service);
+    service.setVolumeForAppState(state as AppStateStatus);
+    expect(player.volume).toBe(volume);
+    expect(player.playing).toBe(true);
+  });
+
   it('keeps a track that finished loading in the background silent', async () => {
     appState = 'background';
     const service = createMusicService(() => appState);

@@ -44,9 +44,12 @@ export function useSound(): SoundContextValue {
   return useContext(SoundContext);
 }
 
-// Outside the foreground the track keeps playing at volume 0, so it is heard again on return.
-function volumeFor(state: AppStateStatus | null | undefined): number {
-  return state === 'background' || state === 'inactive' || state === 'extension' ? 0 : 1;
+// Only in the foreground is the music heard; in every other state the track keeps playing at
+// volume 0, so it goes on where it is when the app returns. Before the platform has reported any
+// state the app is starting in front of the player.
+export function volumeFor(state: AppStateStatus | null | undefined): number {
+  if (state === null || state === undefined) return 1;
+  return state === 'active' ? 1 : 0;
 }
 
 async function readBgmSetting(): Promise<string | null> {
