@@ -139,13 +139,20 @@ describe('SwitchingImage', () => {
     expect(shownUri()).toBe('https://cdn/c.png');
   });
 
-  it('clears at once for a missing picture and brings the previous one back without a load', () => {
+  it('keeps the shown picture for a missing one, and drops a picture still loading for an earlier call', () => {
     const { show } = setUp();
-    const pictureImage = layerImage(0);
     show(null);
-    expect(opacities()).toEqual([0, 0]);
-    show({ uri: 'https://cdn/a.png' });
+    expect(opacities()).toEqual([1, 0]);
     expect(shownUri()).toBe('https://cdn/a.png');
-    expect(layerImage(0)).toBe(pictureImage);
+
+    show({ uri: 'https://cdn/b.png' });
+    show(undefined as unknown as null);
+    loaded(1);
+    expect(opacities()).toEqual([1, 0]);
+    expect(shownUri()).toBe('https://cdn/a.png');
+    // a real picture after it loads and swaps in as usual
+    show({ uri: 'https://cdn/c.png' });
+    loaded(1);
+    expect(shownUri()).toBe('https://cdn/c.png');
   });
 });

@@ -44,7 +44,7 @@ const CONTENT_FIT: Record<SwitchingImageResizeMode, ImageContentFit> = {
 /**
  * A double-buffered picture. Two layers lie on each other; a new picture loads in the hidden one
  * and the layers swap only once it has loaded, so the view never shows a blank frame. A picture
- * that fails to load is never swapped in: the previous one stays. Swaps write the two layers'
+ * that fails to load, or a missing one, is never swapped in: the previous one stays. Swaps write the two layers'
  * opacity straight to their views, without a render.
  */
 export function SwitchingImage({
@@ -93,11 +93,9 @@ export function SwitchingImage({
         return;
       }
       if (source == null) {
-        // Nothing to load: hide the shown layer at once and let the emptied one take the front.
-        const shownIndex = front.current;
+        // A missing picture never loads, so it is never swapped in: the shown picture stays. It
+        // still takes the hidden layer, so a picture loading there for an earlier call is dropped.
         loadInHidden(null);
-        writeOpacity(handles.current[shownIndex]?.getView(), 0);
-        front.current = shownIndex === 0 ? 1 : 0;
         pending.current = false;
         return;
       }
