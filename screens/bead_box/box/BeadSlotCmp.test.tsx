@@ -63,6 +63,10 @@ describe('BeadSlotCmp', () => {
     expect(root.props.onStartShouldSetResponderCapture()).toBe(true);
     expect(root.props.onMoveShouldSetResponderCapture()).toBe(true);
     expect(root.props.onResponderTerminationRequest()).toBe(false);
+    // the grant claims the touch for good, so a native list cannot take it over
+    expect(root.props.onResponderGrant(touch(30, 40))).toBe(true);
+    fireEvent(root, 'responderRelease', touch(30, 40));
+    calls.forEach((call) => call.mockClear());
     fireEvent(root, 'responderGrant', touch(30, 40));
     fireEvent(root, 'responderMove', touch(35, 60));
     fireEvent(root, 'responderRelease', touch(35, 70));

@@ -92,14 +92,17 @@ export const BeadSlotCmp = React.memo(function BeadSlotCmp({ entity }: { entity:
   // waits empty, and only when no table box waits on the desk; a closed slot leaves it to its lid.
   const claims = useCallback(() => entity.status !== BeadSlotStatus.Closed && !tableBoxesWait(), [entity]);
 
+  // The grant answers true, as the pen items' do: on Android that keeps the native list from
+  // taking the touch over while a scoop is carried.
   const onGrant = useCallback(
-    (event: GestureResponderEvent) => {
+    (event: GestureResponderEvent): boolean => {
       scoopingRef.current = false;
-      if (entity.status === BeadSlotStatus.Empty) return;
+      if (entity.status === BeadSlotStatus.Empty) return true;
       const scoop = BeadBoxManager.entityInfo?.scoopMoverEntity;
-      if (!scoop) return;
+      if (!scoop) return true;
       scoopingRef.current = true;
       scoop.onPickUp(touchPoint(event), entity);
+      return true;
     },
     [entity],
   );
