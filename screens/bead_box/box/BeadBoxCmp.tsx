@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -52,7 +53,11 @@ export function BeadBoxCmp({ entity }: { entity: BeadBoxEntity }) {
 
   if (!entity.beadBox) return null;
 
+  const endScoopHint = () => BeadBoxManager.entityInfo?.scoopSimulationEntity.markUserDragged();
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A browser list sends no drag start: a scroll that is not ours is the player's swipe.
+    if (Platform.OS === 'web' && entity.isScrollFromHand()) endScoopHint();
     entity.onScrolled(event.nativeEvent.contentOffset.x);
   };
 
@@ -67,7 +72,7 @@ export function BeadBoxCmp({ entity }: { entity: BeadBoxEntity }) {
         scrollEnabled={scrollEnabled}
         scrollEventThrottle={SCROLL_EVENT_MS}
         onScroll={onScroll}
-        onScrollBeginDrag={() => BeadBoxManager.entityInfo?.scoopSimulationEntity.markUserDragged()}
+        onScrollBeginDrag={endScoopHint}
         contentContainerStyle={styles.content}
       >
         {entity.beadSlotEntities.map((_, index) => (

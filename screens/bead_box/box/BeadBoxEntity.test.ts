@@ -154,6 +154,59 @@ describe('scrolling', () => {
     jest.useRealTimers();
   });
 
+  it('while a scoop scrolls, ignores late events of earlier writes, then hands the list back in step', () => {
+    jest.useFakeTimers();
+    const box = build(beadBoxInfo(placements(15), userBeadBox([1])));
+    const view = handle();
+    box.setCmp(view);
+    const slot = box.flatSlots[3];
+    const xAtZero = slot.globalX;
+
+    box.lockScroll();
+    box.scrollManually(-30);
+    jest.advanceTimersByTime(20);
+    box.scrollManually(-30);
+    expect(box.scrollOffset).toBe(60);
+    expect(slot.globalX).toBeCloseTo(xAtZero - 60);
+    // the list reports the first write late: the offset held stays
+    box.onScrolled(30);
+    expect(box.scrollOffset).toBe(60);
+    expect(slot.globalX).toBeCloseTo(xAtZero - 60);
+
+    box.unlockScroll();
+    expect(view.scrollToOffset).toHaveBeenLastCalledWith(60, false);
+    box.onScrolled(75);
+    expect(box.scrollOffset).toBe(75);
+    expect(slot.globalX).toBeCloseTo(xAtZero - 75);
+    jest.useRealTimers();
+  });
+
+  it('tells a scroll by the player from the echo of its own commands', () => {
+    const box = build(beadBoxInfo(placements(15), userBeadBox([1])));
+    box.setCmp(handle());
+    const now = Date.now();
+    expect(box.isScrollFromHand(now)).toBe(true);
+
+    box.lockScroll();
+    expect(box.isScrollFromHand(now)).toBe(false);
+    box.scrollManually(-40);
+    box.unlockScroll(); // sends the list to the held offset once more
+    const sent = Date.now();
+    expect(box.isScrollFromHand(sent + 100)).toBe(false);
+    expect(box.isScrollFromHand(sent + 301)).toBe(true);
+
+    // a purchase scrolls the list itself and keeps it from the hand until the box is placed
+    box.makeSpaceForPurchasedBead(box.flatSlots[5]);
+    expect(box.isScrollFromHand(Date.now() + 1000)).toBe(false);
+  });
+
+  it('keeps the list of a first visit from the hand until it is unlocked', () => {
+    const box = build(beadBoxInfo(placements(9)), true);
+    expect(box.isScrollFromHand()).toBe(false);
+    box.unlockScroll();
+    expect(box.isScrollFromHand()).toBe(true);
+  });
+
   it('never scrolls content narrower than the screen', () => {
     const box = build(beadBoxInfo(placements(3), userBeadBox([1])));
     const view = handle();

@@ -32,6 +32,11 @@ export const BOX_TOP_MARGIN = 0.1 * SCREEN_HEIGHT;
 export const BOX_LEFT_MARGIN = 0.05 * SCREEN_WIDTH;
 /** at most one scroll command per this many ms */
 const SCROLL_THROTTLE_MS = 16;
+/**
+ * Scroll events this soon after a scroll command of ours are its echoes, not the player's own
+ * swipe. A browser list reports a scroll once more about 100 ms after it has come to rest.
+ */
+export const OWN_SCROLL_ECHO_MS = 300;
 
 function drawnWidth(columnHeight: number, width: number, height: number): number {
   if (!(height > 0) || !Number.isFinite(width)) return 0;
@@ -65,6 +70,15 @@ export class BeadBoxEntity extends GameObject<BeadBoxHandle> {
   totalWidth = 0;
   scrollOffset = 0;
   throttledScrollToOffset: (offset: number) => void;
+  /** switched off for the player's hand (a first visit until the boxes are placed, a purchase, a drag) */
+  isScrollLocked: boolean;
+  /**
+   * While a held scoop scrolls the list, the offset is the one we write: scroll events that
+   * arrive late, of earlier writes the throttle let through, must not set it back.
+   */
+  isManuallyScrolled = false;
+  /** when we last told the list to scroll, ms */
+  private lastScrollCommandAt = -Infinity;
   private readonly random: RandomSource;
 
   constructor(beadBoxInfo: BeadBoxInfo, random: RandomSource = Math.random) {
@@ -77,8 +91,10 @@ export class BeadBoxEntity extends GameObject<BeadBoxHandle> {
     this.userBeadBox = beadBoxInfo.userBeadBox ?? null;
     this.columnHeight = columnHeight;
     this.random = random;
+    // a first visit starts with the list still, as its view does
+    this.isScrollLocked = BeadBoxManager.isInitial;
     this.throttledScrollToOffset = throttle((offset: number) => {
-      this.cmpRef?.scrollToOffset(offset, false);
+      this.commandScroll(() => this.cmpRef?.scrollToOffset(offset, false));
     }, SCROLL_THROTTLE_MS);
     if (!beadBox) {
       this.leftColumnWidth = this.centerColumnWidth = this.rightColumnWidth = 0;
@@ -195,8 +211,25 @@ export class BeadBoxEntity extends GameObject<BeadBoxHandle> {
 
   /** the list's horizontal offset, reported by its scroll events */
   onScrolled(offset: number): void {
+    if (this.isManuallyScrolled) return;
     this.scrollOffset = offset;
     this.updateSlotGlobalPositions();
+  }
+
+  /**
+   * Whether a scroll event now can only come from the player's own hand: the list is free for the
+   * hand, and no scroll command of ours is recent enough for the event to be its echo. A browser
+   * list tells no drag start, so there this is how a swipe is told from our own scrolling.
+   */
+  isScrollFromHand(now: number = Date.now()): boolean {
+    return (
+      !this.isScrollLocked && !this.isManuallyScrolled && now - this.lastScrollCommandAt > OWN_SCROLL_ECHO_MS
+    );
+  }
+
+  private commandScroll(command: () => void): void {
+    this.lastScrollCommandAt = Date.now();
+    command();
   }
 
   /**
@@ -215,23 +248,40 @@ export class BeadBoxEntity extends GameObject<BeadBoxHandle> {
       if (previous) slots[i].allocateAndShowBeadContainer(previous);
     }
     slots[first].emptySlot();
-    this.cmpRef?.scrollToColumn(Math.floor(first / NUM_OF_ROWS));
+    this.commandScroll(() => this.cmpRef?.scrollToColumn(Math.floor(first / NUM_OF_ROWS)));
     this.lockScroll();
   }
 
   lockScroll(): void {
+    this.isScrollLocked = true;
     this.cmpRef?.setScrollEnabled(false);
   }
 
+  /**
+   * The list is the player's again. After a scoop's scrolling the list is sent to the offset we
+   * hold once more, since the throttle may have dropped the last write.
+   */
   unlockScroll(): void {
+    if (this.isManuallyScrolled) {
+      this.isManuallyScrolled = false;
+      const offset = this.scrollOffset;
+      this.commandScroll(() => this.cmpRef?.scrollToOffset(offset, false));
+    }
+    this.isScrollLocked = false;
     this.cmpRef?.setScrollEnabled(true);
   }
 
-  /** scrolls by a finger's sideways movement: a finger moving right brings earlier columns in */
+  /**
+   * Scrolls by a finger's sideways movement (a held scoop): a finger moving right brings earlier
+   * columns in. The offset and the slots' screen places follow at once; the list follows through
+   * the throttled command.
+   */
   scrollManually(dx: number): void {
     const next = Math.min(Math.max(this.scrollOffset - dx, 0), this.scrollLimit);
     if (next === this.scrollOffset) return;
+    this.isManuallyScrolled = true;
     this.throttledScrollToOffset(next);
     this.scrollOffset = next;
+    this.updateSlotGlobalPositions();
   }
 }
