@@ -14,9 +14,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { toScreenX, toScreenY } from '../../../scene/screenPoint';
 import { triggerHaptic } from '../../../services/haptics/haptics';
-import { AppTranslator } from '../../../i18n/AppTranslator';
-import { showAlert } from '../../../platform/alert/alert';
 import type { SavedBead } from '../../../scene/plate/SavedBead';
+import { showBeadsFullAlert } from '../showBeadsFullAlert';
 import type { BeadDropSpec } from './BeadDropSpec';
 import { REMOVE_FADE_RISE } from './beadPlateLayout';
 import { REMOVE_FADE_MS } from './beadSimulationConstants';
@@ -76,7 +75,7 @@ function createModel(
   let retired: SkPicture | null = null;
   const model: BeadSimulationModel<SkImage> = new BeadSimulationModel<SkImage>(innerArea, {
     loadImage: loadCanvasImage,
-    showFullAlert: () => showAlert(AppTranslator.t('BeadsFullMessage')),
+    showFullAlert: showBeadsFullAlert,
     haptic: () => triggerHaptic('impactMedium'),
     publishCommands: (list) => {
       commands.value = list;
