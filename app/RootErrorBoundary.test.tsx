@@ -31,7 +31,9 @@ describe('the root error boundary', () => {
     mockProviders.throws = true;
     render(<App />);
     expect(screen.queryByText('the game')).toBeNull();
-    expect(screen.getByTestId('root-error-message')).toHaveTextContent(AppTranslator.t('UnknownErrorMessage'));
+    expect(screen.getByTestId('root-error-message')).toHaveTextContent(
+      AppTranslator.t('UnknownErrorMessage'),
+    );
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('root-error-restart'));
     expect(restartApp).toHaveBeenCalledTimes(1);

@@ -66,7 +66,9 @@ describe('NextButtonEntity', () => {
 describe('NextButtonCmp', () => {
   function mount() {
     const entity = NextButtonEntity.forScreen('beadStick');
-    const onPress = jest.fn(() => calls.push('action'));
+    const onPress = jest.fn((): boolean | void => {
+      calls.push('action');
+    });
     const view = render(<NextButtonCmp entity={entity} onPress={onPress} />);
     return { entity, onPress, view };
   }

@@ -9,7 +9,10 @@ describe('sendAnalyticsEvent on a device', () => {
   const analyticsInstance = {} as ReturnType<typeof getAnalytics>;
   beforeEach(() => {
     jest.mocked(getAnalytics).mockReset().mockReturnValue(analyticsInstance);
-    jest.mocked(logEvent).mockReset().mockResolvedValue(undefined);
+    jest
+      .mocked(logEvent)
+      .mockReset()
+      .mockReturnValue(Promise.resolve() as never);
   });
 
   it('hands the event to the service', async () => {
@@ -22,7 +25,10 @@ describe('sendAnalyticsEvent on a device', () => {
   });
 
   it.each([
-    ['the service rejects the event later', () => jest.mocked(logEvent).mockRejectedValue(new Error('offline'))],
+    [
+      'the service rejects the event later',
+      () => jest.mocked(logEvent).mockReturnValue(Promise.reject(new Error('offline')) as never),
+    ],
     [
       'the service refuses the name at once',
       () =>

@@ -14,7 +14,10 @@ const fail = (what: string) => () => {
 
 describe('installPushOpenHandlers on a device', () => {
   beforeEach(() => {
-    jest.mocked(getMessaging).mockReset().mockReturnValue({} as ReturnType<typeof getMessaging>);
+    jest
+      .mocked(getMessaging)
+      .mockReset()
+      .mockReturnValue({} as ReturnType<typeof getMessaging>);
     jest.mocked(onNotificationOpenedApp).mockReset().mockReturnValue(jest.fn());
     jest.mocked(getInitialNotification).mockReset().mockResolvedValue(null);
   });
@@ -35,7 +38,10 @@ describe('installPushOpenHandlers on a device', () => {
   });
 
   it.each([
-    ['the messaging client cannot be had', () => jest.mocked(getMessaging).mockImplementation(fail('no app'))],
+    [
+      'the messaging client cannot be had',
+      () => jest.mocked(getMessaging).mockImplementation(fail('no app')),
+    ],
     [
       'adding the listener throws',
       () => jest.mocked(onNotificationOpenedApp).mockImplementation(fail('not linked')),
