@@ -2,9 +2,14 @@ import { PEN_FILES } from '../seed/contentManifest';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
+let clock: Date;
 beforeEach(async () => {
-  server = await startTestServer({ startingMoney: 1000 });
+  clock = new Date('2026-03-10T12:00:00Z');
+  server = await startTestServer({ startingMoney: 1000, now: () => clock });
 });
+const later = (ms: number) => {
+  clock = new Date(clock.getTime() + ms);
+};
 afterEach(() => server.close());
 
 const beadBoxInfo = async (token: string) =>
@@ -133,6 +138,7 @@ describe('mission reward', () => {
   it('pays the current mission once and then offers the next one', async () => {
     const { token, uid } = await server.signUp();
     const mission = (await beadBoxInfo(token)).mission;
+    later(6000); // half time of a 10 s live, and the card's second
     const reward = () =>
       server.call('POST', '/bead/rewardMission', { token, body: { missionId: mission.id } });
     expect((await reward()).json()).toEqual({ result: true });

@@ -6,7 +6,12 @@ let server: TestServer;
 beforeEach(async () => {
   clock = new Date('2026-03-10T12:00:00Z');
   nextRandom = 0;
-  server = await startTestServer({ startingMoney: 0, now: () => clock, random: () => nextRandom });
+  server = await startTestServer({
+    startingMoney: 0,
+    rouletteOffer: true,
+    now: () => clock,
+    random: () => nextRandom,
+  });
 });
 afterEach(() => server.close());
 
@@ -65,7 +70,7 @@ describe('roulette', () => {
   });
 
   it('takes the number of spins from its setting when set', async () => {
-    const other = await startTestServer({ rouletteSpinsPerDay: 1 });
+    const other = await startTestServer({ rouletteSpinsPerDay: 1, rouletteOffer: true });
     const { token } = await other.signUp();
     expect(
       (

@@ -53,17 +53,36 @@ describe('sign-up and log-in', () => {
       userCoin: { uid: 1, coinAmount: 1000 },
       userPens: [],
     });
+    // unless the server is told otherwise, a new player sees no ad and no roulette
     expect(info.adProbabilities).toEqual({
-      beforePenSelect: 0.3,
-      afterPenComplete: 0.5,
-      afterDisplayComplete: 0.3,
+      beforePenSelect: 0,
+      afterPenComplete: 0,
+      afterDisplayComplete: 0,
     });
+    expect(info.floatingAdInfo).toBeNull();
+  });
+
+  it('sends the ad probabilities, the ad flag and the roulette offer of its settings', async () => {
+    const other = await startTestServer({
+      adProbabilities: { beforePenSelect: 1, afterDisplayComplete: 0.25 },
+      adRemoved: true,
+      rouletteOffer: true,
+    });
+    const { token } = await other.signUp();
+    const info = (await other.call('GET', '/user/userInfo', { token })).json();
+    expect(info.adProbabilities).toEqual({
+      beforePenSelect: 1,
+      afterPenComplete: 0,
+      afterDisplayComplete: 0.25,
+    });
+    expect(info.userInfo.isAdRemoved).toBe(true);
     expect(info.floatingAdInfo).toEqual({
       id: 1,
       characterImage: 'http://127.0.0.1:8080/talvira/roulette/character.png',
       frameImagePath: 'http://127.0.0.1:8080/talvira/roulette/frame.png',
       rouletteImagePath: 'http://127.0.0.1:8080/talvira/roulette/wheel.png',
     });
+    await other.close();
   });
 
   it('keeps only a hash of the token', async () => {
@@ -91,7 +110,7 @@ describe('sign-up and log-in', () => {
     await other.close();
   });
 
-  it('logs a valid token in with a new token, takes the device fields, and keeps the old token until the new one is used', async () => {
+  it('logs a valid token in with a new token, takes the device fields, and leaves the old token working', async () => {
     const { token } = await server.signUp();
     const first = await server.call('POST', '/user/logIn', {
       token,
@@ -105,10 +124,10 @@ describe('sign-up and log-in', () => {
     const info = await server.call('GET', '/user/userInfo', { token });
     expect(info.json().userInfo.languageCode).toBe('tw');
 
-    // the app logs in with the stored new token on its next start; the old one is then dropped
+    // a log-in whose answer never arrived leaves the app with the old token: both must keep working
     const second = await server.call('POST', '/user/logIn', { token: answer.loginToken, body: DEVICE });
     expect(second.json().logInResponse).toBe('login');
-    expect((await server.call('GET', '/user/userInfo', { token })).statusCode).toBe(401);
+    expect((await server.call('GET', '/user/userInfo', { token })).statusCode).toBe(200);
     expect((await server.call('GET', '/user/userInfo', { token: answer.loginToken })).statusCode).toBe(200);
   });
 });
@@ -172,7 +191,11 @@ describe('saving a pen', () => {
     expect((await boardOf(token)).map(([, orderIndex]) => orderIndex)).toEqual([0, 1, 2, 3, 4]);
     // the display board shows the four newest pens (2..5) and the new one in the middle
     await savePen(token, board([2, 0], [3, 1], [0, 2], [4, 3], [5, 4]));
-    expect(await boardOf(token)).toEqual([
+    const stored = server.app.db
+      .prepare('SELECT id, order_index FROM user_pens ORDER BY order_index, id')
+      .all()
+      .map((row) => Object.values(row as object));
+    expect(stored).toEqual([
       [2, 0],
       [3, 1],
       [6, 2],
@@ -180,6 +203,8 @@ describe('saving a pen', () => {
       [5, 4],
       [1, 5],
     ]);
+    // pen 1 has left the board and is neither among the four newest: no screen can show it
+    expect(await boardOf(token)).toEqual(stored.slice(0, 5));
   });
 
   it.each([
