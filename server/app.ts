@@ -55,14 +55,11 @@ export function buildServer(serverOptions: ServerOptions = {}): FastifyInstance 
   app.setErrorHandler((error: FastifyError | HttpRefusal, request, reply) => {
     if (isDatabaseBusy(error)) {
       // another process holds the database: the client may try again shortly
-      return reply
-        .code(503)
-        .header('Retry-After', '1')
-        .send({
-          statusCode: 503,
-          error: STATUS_CODES[503],
-          message: 'The server is busy; try again shortly.',
-        });
+      return reply.code(503).header('Retry-After', '1').send({
+        statusCode: 503,
+        error: STATUS_CODES[503],
+        message: 'The server is busy; try again shortly.',
+      });
     }
     const statusCode = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (statusCode >= 500) {
