@@ -23,7 +23,9 @@ export const CATALOGUE_TABLES = [
 /** columns added after the first schema; databases made before get them on open */
 export const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
   { table: 'users', column: 'attendance_day_end_ms', definition: 'INTEGER' },
+  { table: 'users', column: 'attendance_shift_at_ms', definition: 'INTEGER' },
   { table: 'users', column: 'roulette_day_end_ms', definition: 'INTEGER' },
+  { table: 'users', column: 'roulette_shift_at_ms', definition: 'INTEGER' },
   { table: 'login_tokens', column: 'last_used_at', definition: 'TEXT' },
 ];
 
@@ -206,7 +208,9 @@ CREATE TABLE IF NOT EXISTS users (
   roulette_date TEXT,
   roulette_count INTEGER NOT NULL DEFAULT 0,
   attendance_day_end_ms INTEGER,
-  roulette_day_end_ms INTEGER
+  attendance_shift_at_ms INTEGER,
+  roulette_day_end_ms INTEGER,
+  roulette_shift_at_ms INTEGER
 );
 
 CREATE TABLE IF NOT EXISTS login_tokens (

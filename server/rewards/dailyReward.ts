@@ -22,7 +22,7 @@ export function giveDailyReward(
   const now = ctx.options.now();
   const bookedEnd =
     user.attendance_day_end_ms ?? legacyBookedEnd(user.attendance_date, user.last_offset_hour);
-  const standing = dayStanding(bookedEnd, now.getTime(), offsetHour);
+  const standing = dayStanding(bookedEnd, now.getTime(), offsetHour, user.attendance_shift_at_ms);
 
   if (items.length === 0 || standing.kind !== 'new') {
     return { result: { shouldReward: false, dailyReward, continuity: user.attendance_continuity ?? -1 } };
@@ -32,10 +32,16 @@ export function giveDailyReward(
   const continuity = continuesStreak ? ((user.attendance_continuity as number) + 1) % items.length : 0;
   ctx.db
     .prepare(
-      `UPDATE users SET attendance_date = ?, attendance_day_end_ms = ?, attendance_continuity = ?
-       WHERE uid = ?`,
+      `UPDATE users SET attendance_date = ?, attendance_day_end_ms = ?, attendance_continuity = ?,
+         attendance_shift_at_ms = ? WHERE uid = ?`,
     )
-    .run(localDate(now, offsetHour), standing.end, continuity, uid);
+    .run(
+      localDate(now, offsetHour),
+      standing.end,
+      continuity,
+      standing.shifted ? now.getTime() : user.attendance_shift_at_ms,
+      uid,
+    );
   ctx.accounts.grantMoney(uid, items[continuity].rewardAmount);
   return { result: { shouldReward: true, dailyReward, continuity } };
 }

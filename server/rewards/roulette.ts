@@ -13,7 +13,7 @@ function spinsPerDay(ctx: ServerContext, offer: RouletteOffer): number {
 /** where the account stands against the day its spins were last counted in (see rules/bookedDay) */
 function standingOf(ctx: ServerContext, user: UserRow, offsetHour: number): DayStanding {
   const bookedEnd = user.roulette_day_end_ms ?? legacyBookedEnd(user.roulette_date, user.last_offset_hour);
-  return dayStanding(bookedEnd, ctx.options.now().getTime(), offsetHour);
+  return dayStanding(bookedEnd, ctx.options.now().getTime(), offsetHour, user.roulette_shift_at_ms);
 }
 
 function spinsLeft(ctx: ServerContext, offer: RouletteOffer, user: UserRow, standing: DayStanding): number {
@@ -70,8 +70,10 @@ export function receiveRouletteReward(
   const section = drawSection(offer.sections, ctx.options.random);
   if (standing.kind === 'new') {
     ctx.db
-      .prepare('UPDATE users SET roulette_day_end_ms = ?, roulette_count = 1 WHERE uid = ?')
-      .run(standing.end, uid);
+      .prepare(
+        'UPDATE users SET roulette_day_end_ms = ?, roulette_shift_at_ms = ?, roulette_count = 1 WHERE uid = ?',
+      )
+      .run(standing.end, standing.shifted ? ctx.options.now().getTime() : user.roulette_shift_at_ms, uid);
   } else {
     ctx.db.prepare('UPDATE users SET roulette_count = roulette_count + 1 WHERE uid = ?').run(uid);
   }

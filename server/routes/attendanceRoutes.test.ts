@@ -108,3 +108,16 @@ describe('daily reward against a lying clock zone', () => {
     expect(await claim(token, 9)).toMatchObject({ shouldReward: true, continuity: 1 });
   });
 });
+
+describe('daily reward over a clock change', () => {
+  it('pays the Sunday the clocks go forward, and the Monday after', async () => {
+    const { token } = await server.signUp();
+    clock = new Date('2026-03-28T09:00:00Z'); // Saturday 10:00 at UTC+1
+    expect((await claim(token, 1)).shouldReward).toBe(true);
+    clock = new Date('2026-03-29T08:00:00Z'); // Sunday 10:00 at UTC+2
+    expect(await claim(token, 2)).toMatchObject({ shouldReward: true, continuity: 1 });
+    expect((await claim(token, 2)).shouldReward).toBe(false);
+    clock = new Date('2026-03-29T22:30:00Z'); // Monday 00:30 at UTC+2
+    expect(await claim(token, 2)).toMatchObject({ shouldReward: true, continuity: 2 });
+  });
+});

@@ -1,4 +1,11 @@
-import { DAY_MS, dayStanding, legacyBookedEnd, localDayStart } from './bookedDay';
+import {
+  DAY_MS,
+  dayStanding,
+  legacyBookedEnd,
+  localDayStart,
+  SHIFT_INTERVAL_MS,
+  SHIFT_OVERLAP_MS,
+} from './bookedDay';
 
 const at = (iso: string) => Date.parse(iso);
 
@@ -35,6 +42,7 @@ describe('dayStanding', () => {
       start: end,
       end: end + DAY_MS,
       continues: true,
+      shifted: false,
     });
     expect(dayStanding(end, at('2026-03-12T08:00:00Z'), 0)).toMatchObject({ continues: false });
     expect(dayStanding(null, at('2026-03-12T08:00:00Z'), 0)).toMatchObject({ kind: 'new', continues: false });
@@ -54,8 +62,38 @@ describe('dayStanding', () => {
       }
     }
     expect(bookings.length).toBeLessThanOrEqual(31);
-    // no three bookings within 24 hours: each booked day is 24 h and they never overlap
-    for (let k = 2; k < bookings.length; k++) expect(bookings[k] - bookings[k - 2]).toBeGreaterThan(DAY_MS);
+    // no three bookings within 23 hours: booked days never overlap, and only one in the interval is
+    // an hour short
+    for (let k = 2; k < bookings.length; k++) {
+      expect(bookings[k] - bookings[k - 2]).toBeGreaterThan(DAY_MS - SHIFT_OVERLAP_MS);
+    }
+  });
+});
+
+describe('dayStanding across a clock change', () => {
+  // Saturday booked at UTC+1 ends at 23:00Z; on Sunday the clocks went forward to UTC+2
+  const saturdayEnd = at('2026-03-28T23:00:00Z');
+  const sundayMorning = at('2026-03-29T08:00:00Z');
+
+  it("books the day after the clocks went forward, from the booked day's end, continuing the streak", () => {
+    expect(dayStanding(saturdayEnd, sundayMorning, 2)).toEqual({
+      kind: 'new',
+      start: saturdayEnd,
+      end: at('2026-03-29T22:00:00Z'),
+      continues: true,
+      shifted: true,
+    });
+  });
+
+  it.each([
+    ['an hour moved again within the interval', at('2026-03-29T00:00:00Z'), 'overlapping'],
+    ['an hour moved once the interval has passed', sundayMorning - SHIFT_INTERVAL_MS, 'new'],
+  ])('%s is %p', (_label, lastShift, kind) => {
+    expect(dayStanding(saturdayEnd, sundayMorning, 2, lastShift).kind).toBe(kind);
+  });
+
+  it('forgives no more than an hour of overlap', () => {
+    expect(dayStanding(saturdayEnd, sundayMorning, 3).kind).toBe('overlapping');
   });
 });
 
