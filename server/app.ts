@@ -1,10 +1,10 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 
+import { isDatabaseBusy } from './db/isDatabaseBusy';
 import { type Db, openDatabase } from './db/openDatabase';
 import { seedCatalogue } from './db/seedCatalogue';
 import { registerApiCors } from './http/apiCors';
-import { isDatabaseBusy } from './db/isDatabaseBusy';
 import { HttpRefusal } from './http/HttpRefusal';
 import { registerAttendanceRoutes } from './routes/attendanceRoutes';
 import { registerBeadRoutes } from './routes/beadRoutes';
