@@ -15,6 +15,11 @@ export interface ServerContext {
   tokens: TokenStore;
   pens: UserPenStore;
   beadBoxes: UserBeadBoxStore;
+  /**
+   * Runs a write as one transaction that takes the write lock at its start, so a lock held by
+   * another process is met at once (and answered 503) rather than halfway through.
+   */
+  write: <T>(work: () => T) => T;
 }
 
 export function createServerContext(db: Db, options: ResolvedOptions): ServerContext {
@@ -28,5 +33,6 @@ export function createServerContext(db: Db, options: ResolvedOptions): ServerCon
     tokens: new TokenStore(db, options.now),
     pens: new UserPenStore(db, catalogue, options.now),
     beadBoxes: new UserBeadBoxStore(db, catalogue, accounts, options.now),
+    write: (work) => db.transaction(work).immediate(),
   };
 }

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 
+import { isDatabaseBusy } from './db/isDatabaseBusy';
 import { type Db, openDatabase } from './db/openDatabase';
 import { seedCatalogue } from './db/seedCatalogue';
 import { registerApiCors } from './http/apiCors';
@@ -24,13 +25,22 @@ declare module 'fastify' {
 /** The game server and content host in one Fastify instance (not yet listening). */
 export function buildServer(serverOptions: ServerOptions = {}): FastifyInstance {
   const options = resolveOptions(serverOptions);
-  const db = openDatabase(options.databasePath);
+  const db = openDatabase(options.databasePath, options.busyTimeoutMs);
   seedCatalogue(db, SEED_CATALOGUE);
   const ctx = createServerContext(db, options);
 
   const app = Fastify({
     logger: options.logger,
     bodyLimit: options.bodyLimit,
+    // A client has requestTimeoutMs to send a whole request (a body sent a byte at a time is ended
+    // with 408), and a connection silent for connectionTimeoutMs is closed. Node checks the request
+    // timeout on an interval, so the interval follows it.
+    requestTimeout: options.requestTimeoutMs,
+    connectionTimeout: options.connectionTimeoutMs,
+    http: {
+      headersTimeout: options.requestTimeoutMs,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(options.requestTimeoutMs / 4))),
+    },
     // Bodies are taken as sent: a "9" is not the number 9, and a bad body is refused, not mended.
     ajv: {
       customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: true },
@@ -43,6 +53,14 @@ export function buildServer(serverOptions: ServerOptions = {}): FastifyInstance 
   });
 
   app.setErrorHandler((error: FastifyError | HttpRefusal, request, reply) => {
+    if (isDatabaseBusy(error)) {
+      // another process holds the database: the client may try again shortly
+      return reply.code(503).header('Retry-After', '1').send({
+        statusCode: 503,
+        error: STATUS_CODES[503],
+        message: 'The server is busy; try again shortly.',
+      });
+    }
     const statusCode = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (statusCode >= 500) {
       // the request's headers are left out: they carry the login token

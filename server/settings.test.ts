@@ -1,4 +1,4 @@
-import { readEnvironment } from './settings';
+import { readEnvironment, resolveOptions } from './settings';
 
 describe('readEnvironment', () => {
   it('reads the port, the staff list and the Money setting', () => {
@@ -29,6 +29,50 @@ describe('readEnvironment', () => {
     ['STAFF_UIDS', { STAFF_UIDS: '1,,2' }],
     ['STARTING_MONEY', { STARTING_MONEY: '-5' }],
     ['PUBLIC_URL', { PUBLIC_URL: 'ftp://files.example.com' }],
+  ])('stops with a message naming %s when it is malformed', (name, env) => {
+    expect(() => readEnvironment(env)).toThrow(name);
+  });
+
+  it('reads the ad, roulette, mission and timeout settings', () => {
+    const { options } = readEnvironment({
+      AD_PROBABILITIES: '{"beforePenSelect": 1, "afterDisplayComplete": 0.5}',
+      AD_REMOVED: 'on',
+      ROULETTE_OFFER: '1',
+      MISSION_REWARDS_PER_DAY: '5',
+      REQUEST_TIMEOUT_MS: '2000',
+      CONNECTION_TIMEOUT_MS: '4000',
+      BUSY_TIMEOUT_MS: '100',
+    });
+    expect(options).toMatchObject({
+      adProbabilities: { beforePenSelect: 1, afterDisplayComplete: 0.5 },
+      adRemoved: true,
+      rouletteOffer: true,
+      missionRewardsPerDay: 5,
+      requestTimeoutMs: 2000,
+      connectionTimeoutMs: 4000,
+      busyTimeoutMs: 100,
+    });
+  });
+
+  it('leaves ads at 0, the roulette off and 30 mission rewards a day by default', () => {
+    const resolved = resolveOptions(readEnvironment({}).options);
+    expect(resolved).toMatchObject({
+      adProbabilities: { beforePenSelect: 0, afterPenComplete: 0, afterDisplayComplete: 0 },
+      adRemoved: false,
+      rouletteOffer: false,
+      missionRewardsPerDay: 30,
+    });
+    expect(resolved.busyTimeoutMs).toBeLessThanOrEqual(200);
+  });
+
+  it.each([
+    ['AD_PROBABILITIES', { AD_PROBABILITIES: '{"beforePenSelect": 2}' }],
+    ['AD_PROBABILITIES', { AD_PROBABILITIES: '{"elsewhere": 0.5}' }],
+    ['AD_PROBABILITIES', { AD_PROBABILITIES: '[0.5]' }],
+    ['AD_PROBABILITIES', { AD_PROBABILITIES: 'beforePenSelect=1' }],
+    ['ROULETTE_OFFER', { ROULETTE_OFFER: 'yes please' }],
+    ['BUSY_TIMEOUT_MS', { BUSY_TIMEOUT_MS: '5000' }],
+    ['MISSION_REWARDS_PER_DAY', { MISSION_REWARDS_PER_DAY: '-1' }],
   ])('stops with a message naming %s when it is malformed', (name, env) => {
     expect(() => readEnvironment(env)).toThrow(name);
   });

@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import type { AdProbabilities } from '../services/api/records';
+
 /** Everything the server can be set up with; buildServer fills in the defaults. */
 export interface ServerOptions {
   /** SQLite file, or ':memory:' */
@@ -22,6 +24,20 @@ export interface ServerOptions {
   rouletteSpinsPerDay?: number;
   /** largest accepted request body in bytes */
   bodyLimit?: number;
+  /** interstitial probabilities by placement sent with the user record; unset placements count 0 */
+  adProbabilities?: AdProbabilities;
+  /** whether Home is offered the roulette at all (spins left still decide each day) */
+  rouletteOffer?: boolean;
+  /** ads removed for every account (else only for accounts marked so in the database) */
+  adRemoved?: boolean;
+  /** mission rewards an account can be paid within any 24 hours */
+  missionRewardsPerDay?: number;
+  /** time a client has to send a whole request, headers and body, in milliseconds (else 408) */
+  requestTimeoutMs?: number;
+  /** time a connection may stay silent before it is closed, in milliseconds */
+  connectionTimeoutMs?: number;
+  /** how long a write waits for a database lock held elsewhere before it answers 503, in milliseconds */
+  busyTimeoutMs?: number;
   /** clock and random source, injectable for tests */
   now?: () => Date;
   random?: () => number;
@@ -39,6 +55,13 @@ export interface ResolvedOptions {
   staffUids: ReadonlySet<number>;
   rouletteSpinsPerDay: number | null;
   bodyLimit: number;
+  adProbabilities: AdProbabilities;
+  rouletteOffer: boolean;
+  adRemoved: boolean;
+  missionRewardsPerDay: number;
+  requestTimeoutMs: number;
+  connectionTimeoutMs: number;
+  busyTimeoutMs: number;
   now: () => Date;
   random: () => number;
   logger: boolean;
@@ -47,6 +70,19 @@ export interface ResolvedOptions {
 export const DEFAULT_PORT = 8080;
 export const DEFAULT_STARTING_MONEY = 1000;
 export const DEFAULT_BODY_LIMIT = 64 * 1024;
+export const AD_PLACEMENT_KEYS = ['beforePenSelect', 'afterPenComplete', 'afterDisplayComplete'] as const;
+/** a new player sees no interstitial unless the server is told otherwise */
+export const DEFAULT_AD_PROBABILITIES: AdProbabilities = {
+  beforePenSelect: 0,
+  afterPenComplete: 0,
+  afterDisplayComplete: 0,
+};
+export const DEFAULT_MISSION_REWARDS_PER_DAY = 30;
+export const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
+export const DEFAULT_CONNECTION_TIMEOUT_MS = 30_000;
+/** short, because better-sqlite3 waits for a lock synchronously and the whole server waits with it */
+export const DEFAULT_BUSY_TIMEOUT_MS = 150;
+export const MAX_BUSY_TIMEOUT_MS = 200;
 
 const repoRoot = path.resolve(__dirname, '..');
 
@@ -62,6 +98,13 @@ export function resolveOptions(options: ServerOptions = {}): ResolvedOptions {
     staffUids: new Set(options.staffUids ?? []),
     rouletteSpinsPerDay: options.rouletteSpinsPerDay ?? null,
     bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT,
+    adProbabilities: { ...DEFAULT_AD_PROBABILITIES, ...options.adProbabilities },
+    rouletteOffer: options.rouletteOffer ?? false,
+    adRemoved: options.adRemoved ?? false,
+    missionRewardsPerDay: options.missionRewardsPerDay ?? DEFAULT_MISSION_REWARDS_PER_DAY,
+    requestTimeoutMs: options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
+    connectionTimeoutMs: options.connectionTimeoutMs ?? DEFAULT_CONNECTION_TIMEOUT_MS,
+    busyTimeoutMs: Math.min(options.busyTimeoutMs ?? DEFAULT_BUSY_TIMEOUT_MS, MAX_BUSY_TIMEOUT_MS),
     now: options.now ?? (() => new Date()),
     random: options.random ?? Math.random,
     logger: options.logger ?? false,
@@ -100,6 +143,35 @@ function origin(name: string, text: string | undefined): string | undefined {
   return text.trim().replace(/\/+$/, '');
 }
 
+/** AD_PROBABILITIES: a JSON object from placement key to a probability from 0 to 1 */
+function adProbabilityMap(text: string | undefined): AdProbabilities | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const fail = (why: string) =>
+    new Error(`AD_PROBABILITIES must be a JSON object of ${AD_PLACEMENT_KEYS.join(', ')} to 0..1 (${why})`);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw fail('not JSON');
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw fail('not an object');
+  const map: AdProbabilities = {};
+  for (const [key, value] of Object.entries(parsed)) {
+    if (!(AD_PLACEMENT_KEYS as readonly string[]).includes(key)) throw fail(`unknown key "${key}"`);
+    if (typeof value !== 'number' || !(value >= 0 && value <= 1)) throw fail(`"${key}" is ${String(value)}`);
+    map[key as keyof AdProbabilities] = value;
+  }
+  return map;
+}
+
+function onOff(name: string, text: string | undefined): boolean | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const value = text.trim().toLowerCase();
+  if (value === '1' || value === 'on' || value === 'true') return true;
+  if (value === '0' || value === 'off' || value === 'false') return false;
+  throw new Error(`${name} must be on or off, got "${text}"`);
+}
+
 export interface EnvironmentSettings {
   port: number;
   options: ServerOptions;
@@ -119,6 +191,13 @@ export function readEnvironment(env: Record<string, string | undefined>): Enviro
       startingMoney: wholeNumber('STARTING_MONEY', env.STARTING_MONEY, 0, 1_000_000_000),
       staffUids: uidList(env.STAFF_UIDS),
       rouletteSpinsPerDay: wholeNumber('ROULETTE_SPINS_PER_DAY', env.ROULETTE_SPINS_PER_DAY, 0, 1000),
+      adProbabilities: adProbabilityMap(env.AD_PROBABILITIES),
+      rouletteOffer: onOff('ROULETTE_OFFER', env.ROULETTE_OFFER),
+      adRemoved: onOff('AD_REMOVED', env.AD_REMOVED),
+      missionRewardsPerDay: wholeNumber('MISSION_REWARDS_PER_DAY', env.MISSION_REWARDS_PER_DAY, 0, 1000),
+      requestTimeoutMs: wholeNumber('REQUEST_TIMEOUT_MS', env.REQUEST_TIMEOUT_MS, 100, 600_000),
+      connectionTimeoutMs: wholeNumber('CONNECTION_TIMEOUT_MS', env.CONNECTION_TIMEOUT_MS, 100, 600_000),
+      busyTimeoutMs: wholeNumber('BUSY_TIMEOUT_MS', env.BUSY_TIMEOUT_MS, 0, MAX_BUSY_TIMEOUT_MS),
       logger: env.LOG_REQUESTS === '1',
     },
   };

@@ -18,6 +18,13 @@ export interface UserRow {
   attendance_continuity: number | null;
   roulette_date: string | null;
   roulette_count: number;
+  /** end of the last booked attendance day, in server milliseconds (null before the first) */
+  attendance_day_end_ms: number | null;
+  /** when an attendance day was last moved for a clock change */
+  attendance_shift_at_ms: number | null;
+  /** end of the day the roulette spins were last counted in, in server milliseconds */
+  roulette_day_end_ms: number | null;
+  roulette_shift_at_ms: number | null;
 }
 
 export interface DeviceFields {

@@ -1,4 +1,4 @@
-import { assignOrder, readBoardOrder } from './boardOrder';
+import { boardWrites, readBoardOrder } from './boardOrder';
 
 const entries = (...pairs: [number, number][]) =>
   pairs.map(([userPenId, orderIndex]) => ({ userPenId, orderIndex }));
@@ -23,14 +23,51 @@ describe('readBoardOrder', () => {
   });
 });
 
-describe('assignOrder', () => {
-  it('keeps unlisted pens in their order from index 5 on', () => {
-    const pens = [
-      { id: 1, orderIndex: 3 },
+describe('boardWrites', () => {
+  it('moves the board pens the order leaves out behind every other pen, keeping their order, and touches no other pen', () => {
+    // on the board now: 2 and 4 at 0 (a tie, by id), 1 at 3; pen 3 hangs off the board at 9
+    const onBoard = [
       { id: 2, orderIndex: 0 },
-      { id: 3, orderIndex: 9 },
       { id: 4, orderIndex: 0 },
+      { id: 1, orderIndex: 3 },
     ];
-    expect(Object.fromEntries(assignOrder(pens, new Map([[3, 1]])))).toEqual({ 3: 1, 2: 5, 4: 6, 1: 7 });
+    expect(Object.fromEntries(boardWrites(onBoard, new Map([[3, 1]]), 10))).toEqual({
+      3: 1,
+      2: 10,
+      4: 11,
+      1: 12,
+    });
+  });
+
+  it('writes only the listed pens when the board keeps its other pens', () => {
+    const onBoard = [
+      { id: 7, orderIndex: 0 },
+      { id: 8, orderIndex: 1 },
+    ];
+    const writes = boardWrites(
+      onBoard,
+      new Map([
+        [7, 0],
+        [8, 3],
+      ]),
+      2,
+    );
+    expect(Object.fromEntries(writes)).toEqual({ 7: 0, 8: 3 });
+  });
+});
+
+describe('readBoardOrder with newPenOrderIndex', () => {
+  const saveBody = entries([11, 0], [12, 1], [0, 2], [0, 3], [0, 4]);
+  it.each([[2], [3], [4]])('puts the new pen at the named empty anchor %p', (anchor) => {
+    expect(readBoardOrder(saveBody, new Set([11, 12]), true, anchor).newPenAnchor).toBe(anchor);
+  });
+
+  it.each([
+    ['an anchor holding a pen', saveBody, 0],
+    ['an anchor the order does not list', entries([11, 0], [0, 2]), 3],
+  ])('refuses %s with 400', (_label, order, anchor) => {
+    expect(() => readBoardOrder(order, new Set([11, 12]), true, anchor)).toThrow(
+      expect.objectContaining({ statusCode: 400 }),
+    );
   });
 });

@@ -16,13 +16,15 @@ export interface BoardOrder {
  * Checks an anchor order against the caller's pens and reads it.
  *
  * In a pen save the app sends all five anchors and marks both the new pen's anchor and every empty
- * anchor with userPenId 0, so several entries may carry 0. The new pen then takes the marked anchor
+ * anchor with userPenId 0, so several entries may carry 0. `newPenOrderIndex`, when sent, names the
+ * new pen's anchor and must be one of those marked; without it the new pen takes the marked anchor
  * nearest the centre (the one the board keeps free for it), the lower one on a tie.
  */
 export function readBoardOrder(
   entries: OrderIndexInfo[],
   ownPenIds: ReadonlySet<number>,
   withNewPen: boolean,
+  newPenOrderIndex?: number,
 ): BoardOrder {
   const usedAnchors = new Set<number>();
   const anchors = new Map<number, number>();
@@ -39,6 +41,12 @@ export function readBoardOrder(
     if (anchors.has(userPenId)) throw badRequest(`userPenId ${userPenId} is listed twice`);
     anchors.set(userPenId, orderIndex);
   }
+  if (newPenOrderIndex !== undefined) {
+    if (!markedForNew.includes(newPenOrderIndex)) {
+      throw badRequest(`newPenOrderIndex ${newPenOrderIndex} is not an anchor listed with userPenId 0`);
+    }
+    return { anchors, newPenAnchor: newPenOrderIndex };
+  }
   let newPenAnchor: number | null = null;
   for (const anchor of markedForNew) {
     if (
@@ -53,19 +61,21 @@ export function readBoardOrder(
 }
 
 /**
- * The new orderIndex of every pen: listed pens take their anchors, and the others keep their
- * relative order (by current orderIndex, then id) from BOARD_ANCHORS upward, so the board is always
- * the five lowest indexes.
+ * The order writes of a board change. Listed pens take their anchors; pens on the board now that
+ * the order leaves out go behind every other pen (from `nextFree` on), keeping their order, so the
+ * board stays the five lowest indexes. Pens elsewhere are not touched.
  */
-export function assignOrder(
-  pens: { id: number; orderIndex: number }[],
+export function boardWrites(
+  onBoard: { id: number; orderIndex: number }[],
   anchors: ReadonlyMap<number, number>,
+  nextFree: number,
 ): Map<number, number> {
   const result = new Map<number, number>();
-  const rest = pens
+  let next = Math.max(BOARD_ANCHORS, nextFree);
+  const displaced = onBoard
     .filter((pen) => !anchors.has(pen.id))
     .sort((a, b) => a.orderIndex - b.orderIndex || a.id - b.id);
+  for (const pen of displaced) result.set(pen.id, next++);
   for (const [id, anchor] of anchors) result.set(id, anchor);
-  rest.forEach((pen, k) => result.set(pen.id, BOARD_ANCHORS + k));
   return result;
 }

@@ -14,11 +14,11 @@ export function userInfoResponse(ctx: ServerContext, uid: number, toAddress: ToA
       createdAt: user.created_at,
       updatedAt: user.updated_at,
       deletedAt: user.deleted_at,
-      isAdRemoved: user.is_ad_removed === 1,
+      isAdRemoved: ctx.options.adRemoved || user.is_ad_removed === 1,
       userCoin: ctx.accounts.coin(uid),
-      userPens: ctx.pens.list(uid, toAddress),
+      userPens: ctx.pens.shownPens(uid, toAddress),
     },
-    adProbabilities: ctx.catalogue.adProbabilities(),
+    adProbabilities: { ...ctx.options.adProbabilities },
     floatingAdInfo: floatingAdInfoFor(ctx, user, toAddress),
   };
 }

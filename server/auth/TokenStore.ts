@@ -1,34 +1,61 @@
 import type { Db } from '../db/openDatabase';
+import { isDatabaseBusy } from '../db/isDatabaseBusy';
 import { createLoginToken, hashLoginToken } from './loginTokens';
 
-/** Login tokens of accounts, kept as SHA-256 hashes only. */
+/** an account keeps this many of its most recently used tokens; older ones stop working */
+export const TOKENS_PER_ACCOUNT = 10;
+/** a token's last use is written at most this often, so reads do not turn into writes */
+const TOUCH_INTERVAL_MS = 60_000;
+
+/**
+ * Login tokens of accounts, kept as SHA-256 hashes only. A log-in adds a token and leaves the
+ * others working: two log-ins at once (two tabs, or a retry whose first answer came late) must both
+ * end with a token that works. No token expires by age, so a player who comes back after months
+ * finds the account; only the least recently used beyond TOKENS_PER_ACCOUNT are dropped.
+ */
 export class TokenStore {
   constructor(
     private readonly db: Db,
     private readonly now: () => Date,
   ) {}
 
-  /** the account a token belongs to, or null */
+  /** the account a token belongs to, or null; notes the use for the recently-used rule */
   findUid(token: string): number | null {
+    const hash = hashLoginToken(token);
     const row = this.db
-      .prepare('SELECT uid FROM login_tokens WHERE token_hash = ?')
-      .get(hashLoginToken(token)) as { uid: number } | undefined;
-    return row?.uid ?? null;
+      .prepare(
+        'SELECT uid, COALESCE(last_used_at, created_at) AS usedAt FROM login_tokens WHERE token_hash = ?',
+      )
+      .get(hash) as { uid: number; usedAt: string } | undefined;
+    if (!row) return null;
+    const now = this.now();
+    if (now.getTime() - Date.parse(row.usedAt) >= TOUCH_INTERVAL_MS) {
+      try {
+        this.db
+          .prepare('UPDATE login_tokens SET last_used_at = ? WHERE token_hash = ?')
+          .run(now.toISOString(), hash);
+      } catch (error) {
+        // the use is only bookkeeping: a locked database must not refuse a valid token
+        if (!isDatabaseBusy(error)) throw error;
+      }
+    }
+    return row.uid;
   }
 
-  /**
-   * Issues a new token. Every older token of the account is dropped except `keepToken`, the one the
-   * request came with: the app stores the new token only after the answer arrives, so the token it
-   * holds must keep working until its next log-in proves the new one was stored.
-   */
-  issue(uid: number, keepToken: string | null = null): string {
+  /** issues a new token and drops the account's tokens beyond the most recently used ones */
+  issue(uid: number): string {
     const token = createLoginToken();
-    const newHash = hashLoginToken(token);
-    const keepHash = keepToken ? hashLoginToken(keepToken) : '';
-    this.db.prepare('DELETE FROM login_tokens WHERE uid = ? AND token_hash <> ?').run(uid, keepHash);
+    const stamp = this.now().toISOString();
     this.db
-      .prepare('INSERT INTO login_tokens (token_hash, uid, created_at) VALUES (?, ?, ?)')
-      .run(newHash, uid, this.now().toISOString());
+      .prepare('INSERT INTO login_tokens (token_hash, uid, created_at, last_used_at) VALUES (?, ?, ?, ?)')
+      .run(hashLoginToken(token), uid, stamp, stamp);
+    this.db
+      .prepare(
+        `DELETE FROM login_tokens WHERE uid = ? AND token_hash NOT IN (
+           SELECT token_hash FROM login_tokens WHERE uid = ?
+           ORDER BY COALESCE(last_used_at, created_at) DESC, rowid DESC LIMIT ?)`,
+      )
+      .run(uid, uid, TOKENS_PER_ACCOUNT);
     return token;
   }
 }

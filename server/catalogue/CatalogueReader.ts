@@ -1,5 +1,4 @@
 import type {
-  AdProbabilities,
   BeadBoxDefinition,
   BeadContainer,
   BeadUnit,
@@ -393,16 +392,6 @@ export class CatalogueReader {
       spinnerPositionX: row.spinner_position_x,
       spinnerPositionY: row.spinner_position_y,
     };
-  }
-
-  adProbabilities(): AdProbabilities {
-    const rows = this.db.prepare('SELECT placement_key, probability FROM ad_probabilities').all() as {
-      placement_key: keyof AdProbabilities;
-      probability: number;
-    }[];
-    const map: AdProbabilities = {};
-    for (const row of rows) map[row.placement_key] = row.probability;
-    return map;
   }
 
   numberSetting(key: string, fallback: number): number {

@@ -17,9 +17,17 @@ export const CATALOGUE_TABLES = [
   'roulettes',
   'roulette_sections',
   'loading_looks',
-  'ad_probabilities',
   'catalogue_settings',
 ] as const;
+
+/** columns added after the first schema; databases made before get them on open */
+export const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
+  { table: 'users', column: 'attendance_day_end_ms', definition: 'INTEGER' },
+  { table: 'users', column: 'attendance_shift_at_ms', definition: 'INTEGER' },
+  { table: 'users', column: 'roulette_day_end_ms', definition: 'INTEGER' },
+  { table: 'users', column: 'roulette_shift_at_ms', definition: 'INTEGER' },
+  { table: 'login_tokens', column: 'last_used_at', definition: 'TEXT' },
+];
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -177,11 +185,6 @@ CREATE TABLE IF NOT EXISTS loading_looks (
   spinner_position_y REAL NOT NULL
 );
 
-CREATE TABLE IF NOT EXISTS ad_probabilities (
-  placement_key TEXT PRIMARY KEY,
-  probability REAL NOT NULL CHECK (probability BETWEEN 0 AND 1)
-);
-
 CREATE TABLE IF NOT EXISTS catalogue_settings (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
@@ -203,13 +206,18 @@ CREATE TABLE IF NOT EXISTS users (
   attendance_date TEXT,
   attendance_continuity INTEGER,
   roulette_date TEXT,
-  roulette_count INTEGER NOT NULL DEFAULT 0
+  roulette_count INTEGER NOT NULL DEFAULT 0,
+  attendance_day_end_ms INTEGER,
+  attendance_shift_at_ms INTEGER,
+  roulette_day_end_ms INTEGER,
+  roulette_shift_at_ms INTEGER
 );
 
 CREATE TABLE IF NOT EXISTS login_tokens (
   token_hash TEXT PRIMARY KEY,
   uid INTEGER NOT NULL REFERENCES users(uid),
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  last_used_at TEXT
 );
 CREATE INDEX IF NOT EXISTS login_tokens_uid ON login_tokens(uid);
 
@@ -227,6 +235,7 @@ CREATE TABLE IF NOT EXISTS user_pens (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS user_pens_uid ON user_pens(uid);
+CREATE INDEX IF NOT EXISTS user_pens_order ON user_pens(uid, order_index, id);
 
 CREATE TABLE IF NOT EXISTS user_pen_bead_units (
   user_pen_id INTEGER NOT NULL REFERENCES user_pens(id),
@@ -235,6 +244,25 @@ CREATE TABLE IF NOT EXISTS user_pen_bead_units (
   norm_y REAL NOT NULL,
   PRIMARY KEY (user_pen_id, position)
 );
+
+-- the last pen save of each account, so that a repeat of it (a retry whose first answer was lost)
+-- answers the pen saved before instead of saving it again
+CREATE TABLE IF NOT EXISTS recent_pen_saves (
+  uid INTEGER PRIMARY KEY REFERENCES users(uid),
+  body_hash TEXT NOT NULL,
+  user_pen_id INTEGER NOT NULL,
+  saved_at_ms INTEGER NOT NULL
+);
+
+-- each bead box answer offers its mission; a reward pays one offer
+CREATE TABLE IF NOT EXISTS mission_offers (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uid INTEGER NOT NULL REFERENCES users(uid),
+  mission_id INTEGER NOT NULL,
+  offered_at_ms INTEGER NOT NULL,
+  paid_at_ms INTEGER
+);
+CREATE INDEX IF NOT EXISTS mission_offers_uid ON mission_offers(uid, paid_at_ms);
 
 CREATE TABLE IF NOT EXISTS user_bead_boxes (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

@@ -229,9 +229,6 @@ function insertAll(db: Db, catalogue: SeedCatalogue): void {
     look.spinnerPositionY,
   );
 
-  const probability = db.prepare('INSERT INTO ad_probabilities (placement_key, probability) VALUES (?, ?)');
-  for (const [key, value] of Object.entries(catalogue.adProbabilities)) probability.run(key, value);
-
   db.prepare('INSERT INTO catalogue_settings (key, value) VALUES (?, ?)').run(
     'subscribeRewardAmount',
     String(catalogue.subscribeRewardAmount),

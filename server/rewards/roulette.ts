@@ -3,27 +3,39 @@ import type { UserRow } from '../accounts/AccountStore';
 import type { RouletteOffer } from '../catalogue/CatalogueReader';
 import type { ToAddress } from '../http/contentAddress';
 import { conflict, HttpRefusal } from '../http/HttpRefusal';
-import { localDate } from '../rules/localDate';
+import { dayStanding, type DayStanding, legacyBookedEnd } from '../rules/bookedDay';
 import type { ServerContext } from '../ServerContext';
 
 function spinsPerDay(ctx: ServerContext, offer: RouletteOffer): number {
   return ctx.options.rouletteSpinsPerDay ?? offer.spinsPerDay;
 }
 
-function spinsUsed(user: UserRow, today: string): number {
-  return user.roulette_date === today ? user.roulette_count : 0;
+/** where the account stands against the day its spins were last counted in (see rules/bookedDay) */
+function standingOf(ctx: ServerContext, user: UserRow, offsetHour: number): DayStanding {
+  const bookedEnd = user.roulette_day_end_ms ?? legacyBookedEnd(user.roulette_date, user.last_offset_hour);
+  return dayStanding(bookedEnd, ctx.options.now().getTime(), offsetHour, user.roulette_shift_at_ms);
 }
 
-/** The roulette offer of Home, or null once today's spins are used up (local day of the last zone). */
+function spinsLeft(ctx: ServerContext, offer: RouletteOffer, user: UserRow, standing: DayStanding): number {
+  const perDay = spinsPerDay(ctx, offer);
+  if (standing.kind === 'booked') return Math.max(0, perDay - user.roulette_count);
+  return standing.kind === 'new' ? perDay : 0;
+}
+
+/**
+ * The roulette offer of Home: only while the server's setting offers it, and not once the day's
+ * spins are used up (the day of the zone the player reported last).
+ */
 export function floatingAdInfoFor(
   ctx: ServerContext,
   user: UserRow,
   toAddress: ToAddress,
 ): FloatingAdInfo | null {
+  if (!ctx.options.rouletteOffer) return null;
   const offer = ctx.catalogue.roulette();
   if (!offer) return null;
-  const today = localDate(ctx.options.now(), user.last_offset_hour);
-  return spinsUsed(user, today) < spinsPerDay(ctx, offer) ? offer.info(toAddress) : null;
+  const left = spinsLeft(ctx, offer, user, standingOf(ctx, user, user.last_offset_hour));
+  return left > 0 ? offer.info(toAddress) : null;
 }
 
 /** draws a section by the catalogue's weights */
@@ -48,18 +60,23 @@ export function receiveRouletteReward(
   offsetHour: number,
   toAddress: ToAddress,
 ): RouletteRewardResult {
-  ctx.accounts.rememberOffsetHour(uid, offsetHour);
-  const offer = ctx.catalogue.roulette();
+  const offer = ctx.options.rouletteOffer ? ctx.catalogue.roulette() : null;
   if (!offer || offer.id !== rouletteId) throw new HttpRefusal(404, `roulette ${rouletteId} is not on offer`);
+  ctx.accounts.rememberOffsetHour(uid, offsetHour);
   const user = ctx.accounts.get(uid);
-  const today = localDate(ctx.options.now(), offsetHour);
-  const used = spinsUsed(user, today);
-  if (used >= spinsPerDay(ctx, offer)) throw conflict("today's roulette spins are used up");
+  const standing = standingOf(ctx, user, offsetHour);
+  if (spinsLeft(ctx, offer, user, standing) <= 0) throw conflict("today's roulette spins are used up");
 
   const section = drawSection(offer.sections, ctx.options.random);
-  ctx.db
-    .prepare('UPDATE users SET roulette_date = ?, roulette_count = ? WHERE uid = ?')
-    .run(today, used + 1, uid);
+  if (standing.kind === 'new') {
+    ctx.db
+      .prepare(
+        'UPDATE users SET roulette_day_end_ms = ?, roulette_shift_at_ms = ?, roulette_count = 1 WHERE uid = ?',
+      )
+      .run(standing.end, standing.shifted ? ctx.options.now().getTime() : user.roulette_shift_at_ms, uid);
+  } else {
+    ctx.db.prepare('UPDATE users SET roulette_count = roulette_count + 1 WHERE uid = ?').run(uid);
+  }
   ctx.accounts.grantMoney(uid, section.amount);
   return {
     selectedSectionNumber: section.sectionNumber,

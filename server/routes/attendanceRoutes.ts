@@ -12,9 +12,7 @@ export function registerAttendanceRoutes(app: FastifyInstance, ctx: ServerContex
     { onRequest: requireUser(ctx.tokens), schema: { body: dailyRewardBody } },
     async (request) => {
       const toAddress = requestAddresses(ctx, request);
-      return ctx.db.transaction(() =>
-        giveDailyReward(ctx, request.uid, request.body.offsetHour, toAddress),
-      )();
+      return ctx.write(() => giveDailyReward(ctx, request.uid, request.body.offsetHour, toAddress));
     },
   );
 }

@@ -2,9 +2,14 @@ import { PEN_FILES } from '../seed/contentManifest';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
+let clock: Date;
 beforeEach(async () => {
-  server = await startTestServer({ startingMoney: 1000 });
+  clock = new Date('2026-03-10T12:00:00Z');
+  server = await startTestServer({ startingMoney: 1000, now: () => clock });
 });
+const later = (ms: number) => {
+  clock = new Date(clock.getTime() + ms);
+};
 afterEach(() => server.close());
 
 const beadBoxInfo = async (token: string) =>
@@ -133,6 +138,7 @@ describe('mission reward', () => {
   it('pays the current mission once and then offers the next one', async () => {
     const { token, uid } = await server.signUp();
     const mission = (await beadBoxInfo(token)).mission;
+    later(6000); // half time of a 10 s live, and the card's second
     const reward = () =>
       server.call('POST', '/bead/rewardMission', { token, body: { missionId: mission.id } });
     expect((await reward()).json()).toEqual({ result: true });
@@ -147,5 +153,73 @@ describe('mission reward', () => {
     const response = await server.call('POST', '/bead/rewardMission', { token, body: { missionId: 2 } });
     expect(response.json()).toEqual({ result: false });
     expect(server.coins(uid)).toBe(1000);
+  });
+});
+
+describe('mission reward tied to play', () => {
+  /** the mission the account is on, read without a bead box answer (which would be an offer) */
+  const currentMissionOf = (uid: number) =>
+    server.app.db
+      .prepare(
+        `SELECT id, reward_amount AS rewardAmount FROM missions ORDER BY order_index, id LIMIT 1
+         OFFSET (SELECT mission_cursor % (SELECT COUNT(*) FROM missions) FROM users WHERE uid = ?)`,
+      )
+      .get(uid) as { id: number; rewardAmount: number };
+  const reward = (token: string, missionId: number) =>
+    server.call('POST', '/bead/rewardMission', { token, body: { missionId } });
+
+  // each step: 'offer' fetches the bead box info, a number lets that many ms pass, 'claim' asks the
+  // current mission's reward; the table gives what each claim answers
+  it.each([
+    ['without an offer', ['claim'], [false]],
+    ['sooner than 5 s after the offer', ['offer', 4999, 'claim'], [false]],
+    ['5 s after the offer', ['offer', 5000, 'claim'], [true]],
+    ['twice for one offer', ['offer', 6000, 'claim', 'claim'], [true, false]],
+    ['twice for one offer, the first too soon', ['offer', 1000, 'claim', 5000, 'claim'], [false, true]],
+    [
+      'once per offer in a loop of fetch and claim',
+      ['offer', 6000, 'claim', 'offer', 6000, 'claim'],
+      [true, true],
+    ],
+    ['for an offer made before the last payment', ['offer', 'offer', 6000, 'claim', 'claim'], [true, false]],
+  ])('%s', async (_label, steps, expected) => {
+    const { token, uid } = await server.signUp();
+    const answers: boolean[] = [];
+    let paid = 0;
+    for (const step of steps as (string | number)[]) {
+      if (typeof step === 'number') later(step);
+      else if (step === 'offer') await beadBoxInfo(token);
+      else {
+        const mission = currentMissionOf(uid);
+        const before = server.coins(uid);
+        const ok = (await reward(token, mission.id)).json().result as boolean;
+        answers.push(ok);
+        if (ok) paid += mission.rewardAmount;
+        expect(server.coins(uid) - before).toBe(ok ? mission.rewardAmount : 0);
+      }
+    }
+    expect(answers).toEqual(expected);
+    expect(server.coins(uid)).toBe(1000 + paid);
+  });
+
+  it('pays at most MISSION_REWARDS_PER_DAY in 24 hours of server time, then again a day after the first', async () => {
+    const capped = await startTestServer({ startingMoney: 0, missionRewardsPerDay: 3, now: () => clock });
+    const { token, uid } = await capped.signUp();
+    const cycle = async () => {
+      const { mission } = (await capped.call('GET', '/bead/beadBoxInfo', { token })).json().beadBoxInfo;
+      later(6000);
+      return (
+        await capped.call('POST', '/bead/rewardMission', { token, body: { missionId: mission.id } })
+      ).json().result as boolean;
+    };
+    const first = clock.getTime();
+    const answers = [];
+    for (let k = 0; k < 5; k++) answers.push(await cycle());
+    expect(answers).toEqual([true, true, true, false, false]);
+    const paidSoFar = capped.coins(uid);
+    clock = new Date(first + 24 * 3_600_000 + 1000);
+    expect(await cycle()).toBe(true);
+    expect(capped.coins(uid)).toBeGreaterThan(paidSoFar);
+    await capped.close();
   });
 });

@@ -7,7 +7,7 @@ import type {
 } from '../../services/api/records';
 import { requireUser } from '../auth/requireUser';
 import { requestAddresses } from '../http/requestAddresses';
-import { currentMission, rewardMission } from '../rewards/missionReward';
+import { currentMission, offerMission, rewardMission } from '../rewards/missionReward';
 import type { ServerContext } from '../ServerContext';
 import { createInitialBeadBoxBody, purchaseBeadContainerBody, rewardMissionBody } from './bodySchemas';
 
@@ -20,6 +20,7 @@ export function registerBeadRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const beadBox = beadBoxId === null ? null : ctx.catalogue.beadBoxDefinition(beadBoxId, toAddress);
     const mission = currentMission(ctx, request.uid);
     if (!beadBox || !mission) throw new Error('the catalogue has no bead box or no mission');
+    ctx.write(() => offerMission(ctx, request.uid, mission.id));
     const userBeadBox = ctx.beadBoxes.find(request.uid);
     return {
       beadBoxInfo: {
@@ -36,9 +37,7 @@ export function registerBeadRoutes(app: FastifyInstance, ctx: ServerContext): vo
     '/bead/createInitialBeadBox',
     { ...signedIn, schema: { body: createInitialBeadBoxBody } },
     async (request) => {
-      const id = ctx.db.transaction(() =>
-        ctx.beadBoxes.createInitial(request.uid, request.body.beadContainerIds),
-      )();
+      const id = ctx.write(() => ctx.beadBoxes.createInitial(request.uid, request.body.beadContainerIds));
       return { createdUserBeadBoxId: id } satisfies CreateInitialBeadBoxResponse;
     },
   );
@@ -48,13 +47,13 @@ export function registerBeadRoutes(app: FastifyInstance, ctx: ServerContext): vo
     { ...signedIn, schema: { body: purchaseBeadContainerBody } },
     async (request): Promise<PurchaseBeadContainerResponse> => {
       const { userBeadBoxId, beadContainerId } = request.body;
-      return ctx.db.transaction(() => ctx.beadBoxes.purchase(request.uid, userBeadBoxId, beadContainerId))();
+      return ctx.write(() => ctx.beadBoxes.purchase(request.uid, userBeadBoxId, beadContainerId));
     },
   );
 
   app.post<{ Body: { missionId: number } }>(
     '/bead/rewardMission',
     { ...signedIn, schema: { body: rewardMissionBody } },
-    async (request) => ctx.db.transaction(() => rewardMission(ctx, request.uid, request.body.missionId))(),
+    async (request) => ctx.write(() => rewardMission(ctx, request.uid, request.body.missionId)),
   );
 }

@@ -44,6 +44,8 @@ export const saveUserPenBody = body(
       ]),
     },
     orderIndexInfo,
+    /** the anchor of the new pen; optional, as older apps leave it out */
+    newPenOrderIndex: { type: 'integer', minimum: 0, maximum: 4 },
   },
   ['penId', 'beadUnitIdAndNormYList', 'orderIndexInfo'],
 );

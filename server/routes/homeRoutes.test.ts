@@ -1,3 +1,4 @@
+import { localDayStart } from '../rules/bookedDay';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let clock: Date;
@@ -6,7 +7,12 @@ let server: TestServer;
 beforeEach(async () => {
   clock = new Date('2026-03-10T12:00:00Z');
   nextRandom = 0;
-  server = await startTestServer({ startingMoney: 0, now: () => clock, random: () => nextRandom });
+  server = await startTestServer({
+    startingMoney: 0,
+    rouletteOffer: true,
+    now: () => clock,
+    random: () => nextRandom,
+  });
 });
 afterEach(() => server.close());
 
@@ -65,7 +71,7 @@ describe('roulette', () => {
   });
 
   it('takes the number of spins from its setting when set', async () => {
-    const other = await startTestServer({ rouletteSpinsPerDay: 1 });
+    const other = await startTestServer({ rouletteSpinsPerDay: 1, rouletteOffer: true });
     const { token } = await other.signUp();
     expect(
       (
@@ -88,5 +94,37 @@ describe('roulette', () => {
     });
     expect(response.statusCode).toBe(404);
     expect(server.snapshot()).toEqual(before);
+  });
+});
+
+describe('roulette against a lying clock zone', () => {
+  it.each([
+    ['−12, 14, −12, …', [-12, 14]],
+    ['14, −12, 14, …', [14, -12]],
+    ['every zone in turn', [-12, -6, 0, 5.5, 9, 14]],
+  ])('over one server day with offsets %s pays the spins of one day', async (_label, offsets) => {
+    const { token, uid } = await server.signUp();
+    const start = localDayStart(Date.parse('2026-03-10T12:00:00Z'), offsets[0]);
+    let paid = 0;
+    for (let k = 0; k < 48; k++) {
+      clock = new Date(start + k * 30 * 60_000); // every half hour
+      if ((await spin(token, offsets[k % offsets.length])).statusCode === 200) paid++;
+    }
+    expect(paid).toBe(3);
+    expect(server.coins(uid)).toBe(150);
+    clock = new Date(start + 24 * 3_600_000);
+    expect((await spin(token, offsets[0])).statusCode).toBe(200);
+  });
+
+  it('offers no roulette while the setting is off, and refuses a spin', async () => {
+    const other = await startTestServer();
+    const { token } = await other.signUp();
+    expect((await other.call('GET', '/user/userInfo', { token })).json().floatingAdInfo).toBeNull();
+    const refused = await other.call('POST', '/home/receiveRouletteReward', {
+      token,
+      body: { rouletteId: 1, offsetHour: 0 },
+    });
+    expect(refused.statusCode).toBe(404);
+    await other.close();
   });
 });

@@ -23,9 +23,7 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServerContext): vo
     async (request) => {
       const { rouletteId, offsetHour } = request.body;
       const toAddress = requestAddresses(ctx, request);
-      return ctx.db.transaction(() =>
-        receiveRouletteReward(ctx, request.uid, rouletteId, offsetHour, toAddress),
-      )();
+      return ctx.write(() => receiveRouletteReward(ctx, request.uid, rouletteId, offsetHour, toAddress));
     },
   );
 }

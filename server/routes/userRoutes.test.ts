@@ -53,17 +53,36 @@ describe('sign-up and log-in', () => {
       userCoin: { uid: 1, coinAmount: 1000 },
       userPens: [],
     });
+    // unless the server is told otherwise, a new player sees no ad and no roulette
     expect(info.adProbabilities).toEqual({
-      beforePenSelect: 0.3,
-      afterPenComplete: 0.5,
-      afterDisplayComplete: 0.3,
+      beforePenSelect: 0,
+      afterPenComplete: 0,
+      afterDisplayComplete: 0,
     });
+    expect(info.floatingAdInfo).toBeNull();
+  });
+
+  it('sends the ad probabilities, the ad flag and the roulette offer of its settings', async () => {
+    const other = await startTestServer({
+      adProbabilities: { beforePenSelect: 1, afterDisplayComplete: 0.25 },
+      adRemoved: true,
+      rouletteOffer: true,
+    });
+    const { token } = await other.signUp();
+    const info = (await other.call('GET', '/user/userInfo', { token })).json();
+    expect(info.adProbabilities).toEqual({
+      beforePenSelect: 1,
+      afterPenComplete: 0,
+      afterDisplayComplete: 0.25,
+    });
+    expect(info.userInfo.isAdRemoved).toBe(true);
     expect(info.floatingAdInfo).toEqual({
       id: 1,
       characterImage: 'http://127.0.0.1:8080/talvira/roulette/character.png',
       frameImagePath: 'http://127.0.0.1:8080/talvira/roulette/frame.png',
       rouletteImagePath: 'http://127.0.0.1:8080/talvira/roulette/wheel.png',
     });
+    await other.close();
   });
 
   it('keeps only a hash of the token', async () => {
@@ -91,7 +110,7 @@ describe('sign-up and log-in', () => {
     await other.close();
   });
 
-  it('logs a valid token in with a new token, takes the device fields, and keeps the old token until the new one is used', async () => {
+  it('logs a valid token in with a new token, takes the device fields, and leaves the old token working', async () => {
     const { token } = await server.signUp();
     const first = await server.call('POST', '/user/logIn', {
       token,
@@ -105,10 +124,10 @@ describe('sign-up and log-in', () => {
     const info = await server.call('GET', '/user/userInfo', { token });
     expect(info.json().userInfo.languageCode).toBe('tw');
 
-    // the app logs in with the stored new token on its next start; the old one is then dropped
+    // a log-in whose answer never arrived leaves the app with the old token: both must keep working
     const second = await server.call('POST', '/user/logIn', { token: answer.loginToken, body: DEVICE });
     expect(second.json().logInResponse).toBe('login');
-    expect((await server.call('GET', '/user/userInfo', { token })).statusCode).toBe(401);
+    expect((await server.call('GET', '/user/userInfo', { token })).statusCode).toBe(200);
     expect((await server.call('GET', '/user/userInfo', { token: answer.loginToken })).statusCode).toBe(200);
   });
 });
@@ -172,7 +191,11 @@ describe('saving a pen', () => {
     expect((await boardOf(token)).map(([, orderIndex]) => orderIndex)).toEqual([0, 1, 2, 3, 4]);
     // the display board shows the four newest pens (2..5) and the new one in the middle
     await savePen(token, board([2, 0], [3, 1], [0, 2], [4, 3], [5, 4]));
-    expect(await boardOf(token)).toEqual([
+    const stored = server.app.db
+      .prepare('SELECT id, order_index FROM user_pens ORDER BY order_index, id')
+      .all()
+      .map((row) => Object.values(row as object));
+    expect(stored).toEqual([
       [2, 0],
       [3, 1],
       [6, 2],
@@ -180,6 +203,8 @@ describe('saving a pen', () => {
       [5, 4],
       [1, 5],
     ]);
+    // pen 1 has left the board and is neither among the four newest: no screen can show it
+    expect(await boardOf(token)).toEqual(stored.slice(0, 5));
   });
 
   it.each([
@@ -349,5 +374,203 @@ describe('user type', () => {
       body: { userType: 'Default' },
     });
     expect(toDefault.statusCode).toBe(400);
+  });
+});
+
+describe('login tokens under concurrent log-ins', () => {
+  it('leaves both tokens working after two log-ins at once with the same stored token', async () => {
+    const { token, uid } = await server.signUp();
+    const [a, b] = await Promise.all([
+      server.call('POST', '/user/logIn', { token, body: DEVICE }),
+      server.call('POST', '/user/logIn', { token, body: DEVICE }),
+    ]);
+    const tokens = [token, a.json().loginToken, b.json().loginToken];
+    expect(new Set(tokens).size).toBe(3);
+    for (const t of tokens) {
+      const info = await server.call('GET', '/user/userInfo', { token: t });
+      expect(info.json().userInfo.uid).toBe(uid);
+    }
+    // each tab logs in again with the token it stored
+    for (const t of tokens.slice(1)) {
+      expect(
+        (await server.call('POST', '/user/logIn', { token: t, body: DEVICE })).json().logInResponse,
+      ).toBe('login');
+    }
+  });
+
+  it('keeps the ten most recently used tokens: an eleventh drops the least recently used', async () => {
+    let clock = new Date('2026-03-10T12:00:00Z');
+    const tick = () => {
+      clock = new Date(clock.getTime() + 5 * 60_000);
+    };
+    const timed = await startTestServer({ now: () => clock });
+    const logIn = async (token: string) =>
+      (await timed.call('POST', '/user/logIn', { token, body: DEVICE })).json().loginToken as string;
+    const works = async (token: string) =>
+      (await timed.call('GET', '/user/userInfo', { token })).statusCode === 200;
+
+    const first = (await timed.signUp()).token;
+    const tokens = [first];
+    for (let k = 0; k < 9; k++) {
+      tick();
+      tokens.push(await logIn(first));
+    }
+    // ten tokens; the oldest but one is used now, so the second oldest becomes the least recent
+    tick();
+    expect(await works(tokens[0])).toBe(true);
+    tick();
+    const eleventh = await logIn(tokens[9]);
+    expect(await works(eleventh)).toBe(true);
+    expect(await works(tokens[0])).toBe(true);
+    expect(await works(tokens[1])).toBe(false);
+    for (const t of tokens.slice(2)) expect(await works(t)).toBe(true);
+    expect(timed.snapshot().login_tokens).toHaveLength(10);
+    await timed.close();
+  });
+
+  it('answers a token never issued "invalid", and only that', async () => {
+    const response = await server.call('POST', '/user/logIn', { token: 'A'.repeat(43), body: DEVICE });
+    expect(response.json()).toEqual({ logInResponse: 'invalid' });
+  });
+});
+
+describe('the pens of the user record', () => {
+  /** n pens stored directly, with orderIndex as the board rule leaves them (0..4 on the board) */
+  function storePens(uid: number, n: number) {
+    const pen = server.app.db.prepare(
+      'INSERT INTO user_pens (uid, pen_id, order_index, created_at) VALUES (?, ?, ?, ?)',
+    );
+    const bead = server.app.db.prepare(
+      'INSERT INTO user_pen_bead_units (user_pen_id, position, bead_unit_id, norm_y) VALUES (?, 0, 2, 0.5)',
+    );
+    server.app.db.transaction(() => {
+      for (let k = 0; k < n; k++) {
+        // the oldest pens hang on the board in reverse, the rest wait behind it
+        const orderIndex = k < 5 ? 4 - k : 5 + k;
+        bead.run(Number(pen.run(uid, 1 + (k % 10), orderIndex, '2026-03-10T00:00:00Z').lastInsertRowid));
+      }
+    })();
+  }
+
+  it('carries only the pens a screen can show, in the account order', async () => {
+    const { token, uid } = await server.signUp();
+    storePens(uid, 40);
+    const pens = (await server.call('GET', '/user/userInfo', { token })).json().userInfo.userPens as {
+      id: number;
+      orderIndex: number;
+      userPenBeadUnits: unknown[];
+    }[];
+    // the board (ids 1..5 at 4..0) and the four newest (37..40), by orderIndex
+    expect(pens.map((p) => [p.id, p.orderIndex])).toEqual([
+      [5, 0],
+      [4, 1],
+      [3, 2],
+      [2, 3],
+      [1, 4],
+      [37, 41],
+      [38, 42],
+      [39, 43],
+      [40, 44],
+    ]);
+    expect(pens.every((p) => p.userPenBeadUnits.length === 1)).toBe(true);
+  });
+
+  it('carries every pen of an account with fewer than five', async () => {
+    const { token, uid } = await server.signUp();
+    storePens(uid, 3);
+    const pens = (await server.call('GET', '/user/userInfo', { token })).json().userInfo.userPens;
+    expect(pens.map((p: { id: number }) => p.id)).toEqual([3, 2, 1]);
+  });
+
+  it('changes only the order entries a reorder names, and those it moves off the board', async () => {
+    const { token, uid } = await server.signUp();
+    storePens(uid, 12);
+    const before = server.snapshot().user_pens as { id: number; order_index: number }[];
+    // the reorder screen sends the five board pens in a new order, leaving pen 5 out
+    const response = await server.call('POST', '/user/updateUserPenOrder', {
+      token,
+      body: { orderIndexInfo: board([1, 0], [2, 1], [12, 2], [3, 3], [4, 4]) },
+    });
+    expect(response.statusCode).toBe(200);
+    const after = server.snapshot().user_pens as { id: number; order_index: number }[];
+    const changed = after.filter((row, k) => row.order_index !== before[k].order_index).map((row) => row.id);
+    expect(changed.sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 12]);
+    expect(after.find((row) => row.id === 5)?.order_index).toBe(17); // behind the last pen (16)
+  });
+});
+
+describe('saving a pen at the anchor the app names', () => {
+  const beads = [
+    { beadUnitId: 31, normY: 0.75 },
+    { beadUnitId: 4, normY: 0.74 },
+    { beadUnitId: 9, normY: -0.02 },
+  ];
+  const save = (token: string, orderIndexInfo: unknown, newPenOrderIndex?: number) =>
+    server.call('POST', '/user/saveUserPen', {
+      token,
+      body: { penId: 2, beadUnitIdAndNormYList: beads, orderIndexInfo, newPenOrderIndex },
+    });
+
+  async function withTwoPens() {
+    const me = await server.signUp();
+    await savePen(me.token, EMPTY_BOARD);
+    await savePen(me.token, board([1, 0], [0, 1], [0, 2], [0, 3], [0, 4]));
+    expect(await boardOf(me.token)).toEqual([
+      [1, 0],
+      [2, 2],
+    ]);
+    // the display board hangs the old pens at anchors 0 and 1
+    await server.call('POST', '/user/updateUserPenOrder', {
+      token: me.token,
+      body: { orderIndexInfo: board([1, 0], [2, 1]) },
+    });
+    return me;
+  }
+
+  it.each([
+    [2, 2, 2],
+    [3, 3, 3],
+    [4, 4, 4],
+    ['the nearest free anchor to the centre without the field', undefined, 2],
+  ])('hangs the new pen at anchor %p (newPenOrderIndex %p)', async (_label, newPenOrderIndex, anchor) => {
+    const { token } = await withTwoPens();
+    const response = await save(token, board([1, 0], [2, 1], [0, 2], [0, 3], [0, 4]), newPenOrderIndex);
+    expect(response.statusCode).toBe(200);
+    const { userPenId } = response.json();
+    const pens = (await server.call('GET', '/user/userInfo', { token })).json().userInfo.userPens;
+    const saved = pens.find((p: { id: number }) => p.id === userPenId);
+    expect(saved.orderIndex).toBe(anchor);
+    expect(
+      saved.userPenBeadUnits.map((b: { beadUnit: { id: number }; normY: number }) => [
+        b.beadUnit.id,
+        b.normY,
+      ]),
+    ).toEqual(beads.map((b) => [b.beadUnitId, b.normY]));
+  });
+
+  it.each([
+    ['an anchor holding a pen', board([1, 0], [2, 1], [0, 2], [0, 3], [0, 4]), 1],
+    ['an anchor missing from the order', board([1, 0], [2, 1], [0, 2]), 4],
+  ])('refuses a newPenOrderIndex naming %s with 400 and writes nothing', async (_label, order, index) => {
+    const { token } = await withTwoPens();
+    const before = server.snapshot();
+    const response = await save(token, order, index);
+    expect(response.statusCode).toBe(400);
+    expect(response.json().message).toMatch(/newPenOrderIndex/);
+    expect(server.snapshot()).toEqual(before);
+  });
+
+  it('answers a repeated identical save with the pen saved first and stores it once', async () => {
+    const { token } = await withTwoPens();
+    const order = board([1, 0], [2, 1], [0, 2], [0, 3], [0, 4]);
+    const first = (await save(token, order, 3)).json();
+    const pensAfterFirst = server.snapshot().user_pens;
+    const repeat = await save(token, order, 3);
+    expect(repeat.statusCode).toBe(200);
+    expect(repeat.json()).toEqual(first);
+    expect(server.snapshot().user_pens).toEqual(pensAfterFirst);
+    // a different pen is a new save
+    const other = await save(token, board([1, 0], [2, 1], [0, 2], [3, 3], [0, 4]), 2);
+    expect(other.json().userPenId).toBe(first.userPenId + 1);
   });
 });

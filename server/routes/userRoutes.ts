@@ -35,10 +35,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     '/user/signUp',
     { schema: { body: deviceBody } },
     async (request, reply) => {
-      const loginToken = ctx.db.transaction(() => {
+      const loginToken = ctx.write(() => {
         const uid = ctx.accounts.create(request.body, ctx.options.startingMoney);
         return ctx.tokens.issue(uid);
-      })();
+      });
       const loadingScreenConfig = ctx.catalogue.loadingLook(requestAddresses(ctx, request)) ?? undefined;
       const answer: SignUpResponse = { statusCode: 201, loginToken, loadingScreenConfig };
       return reply.code(201).send(answer);
@@ -51,10 +51,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const token = readBearerToken(request.headers.authorization);
     const uid = token ? ctx.tokens.findUid(token) : null;
     if (uid === null) return { logInResponse: 'invalid' } satisfies LogInResponse;
-    const loginToken = ctx.db.transaction(() => {
+    const loginToken = ctx.write(() => {
       ctx.accounts.updateDevice(uid, request.body);
-      return ctx.tokens.issue(uid, token);
-    })();
+      return ctx.tokens.issue(uid);
+    });
     const loadingScreenConfig = ctx.catalogue.loadingLook(requestAddresses(ctx, request)) ?? undefined;
     return { logInResponse: 'login', loginToken, loadingScreenConfig } satisfies LogInResponse;
   });
@@ -63,14 +63,19 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     userInfoResponse(ctx, request.uid, requestAddresses(ctx, request)),
   );
 
-  app.post<{ Body: SaveUserPenBody }>(
+  app.post<{ Body: SaveUserPenBody & { newPenOrderIndex?: number } }>(
     '/user/saveUserPen',
     { ...signedIn, schema: { body: saveUserPenBody } },
     async (request) => {
-      const { penId, beadUnitIdAndNormYList, orderIndexInfo } = request.body;
-      const userPenId = ctx.db.transaction(() =>
-        ctx.pens.save(request.uid, { penId, beads: beadUnitIdAndNormYList, orderIndexInfo }),
-      )();
+      const { penId, beadUnitIdAndNormYList, orderIndexInfo, newPenOrderIndex } = request.body;
+      const userPenId = ctx.write(() =>
+        ctx.pens.save(request.uid, {
+          penId,
+          beads: beadUnitIdAndNormYList,
+          orderIndexInfo,
+          newPenOrderIndex,
+        }),
+      );
       return { result: true, userPenId };
     },
   );
@@ -79,7 +84,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     '/user/updateUserPenOrder',
     { ...signedIn, schema: { body: updateUserPenOrderBody } },
     async (request) => {
-      ctx.db.transaction(() => ctx.pens.reorder(request.uid, request.body.orderIndexInfo))();
+      ctx.write(() => ctx.pens.reorder(request.uid, request.body.orderIndexInfo));
       return { result: true };
     },
   );
@@ -141,8 +146,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
   app.post<{ Body: { adType: 1; offsetHour: number } }>(
     '/user/adReward',
     { ...signedIn, schema: { body: adRewardBody } },
-    async (request) =>
-      ctx.db.transaction(() => giveSubscribeReward(ctx, request.uid, request.body.offsetHour))(),
+    async (request) => ctx.write(() => giveSubscribeReward(ctx, request.uid, request.body.offsetHour)),
   );
 
   // Only accounts the server's settings name as staff may switch, and only between the two staff
@@ -156,10 +160,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
       }
       const { userType } = request.body;
       if (userType === 'Default') throw badRequest('staff accounts switch between AdminUser and AdminMaster');
-      const loginToken = ctx.db.transaction(() => {
+      const loginToken = ctx.write(() => {
         ctx.accounts.setUserType(request.uid, userType);
-        return ctx.tokens.issue(request.uid, readBearerToken(request.headers.authorization));
-      })();
+        return ctx.tokens.issue(request.uid);
+      });
       return { loginToken } satisfies UpdateUserTypeResponse;
     },
   );

@@ -1,4 +1,3 @@
-import { AD_PROBABILITIES } from './adProbabilities';
 import { BEAD_BOX } from './beadBox';
 import { BEAD_CONTAINERS } from './beadContainers';
 import { BEAD_UNITS } from './beadUnits';
@@ -25,6 +24,5 @@ export const SEED_CATALOGUE: SeedCatalogue = {
   dailyReward: DAILY_REWARD,
   roulette: ROULETTE,
   loadingLook: LOADING_LOOK,
-  adProbabilities: AD_PROBABILITIES,
   subscribeRewardAmount: SUBSCRIBE_REWARD_AMOUNT,
 };

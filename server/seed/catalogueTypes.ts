@@ -161,8 +161,6 @@ export interface SeedLoadingLook {
   spinnerPositionY: number;
 }
 
-export type AdPlacementKey = 'beforePenSelect' | 'afterPenComplete' | 'afterDisplayComplete';
-
 export interface SeedCatalogue {
   pens: SeedPen[];
   beadUnits: SeedBeadUnit[];
@@ -174,6 +172,5 @@ export interface SeedCatalogue {
   dailyReward: SeedDailyReward;
   roulette: SeedRoulette;
   loadingLook: SeedLoadingLook;
-  adProbabilities: Record<AdPlacementKey, number>;
   subscribeRewardAmount: number;
 }
