@@ -54,16 +54,3 @@ export async function platformLog(page: Page, facility?: string): Promise<Platfo
   );
   return (entries as PlatformLogEntry[]).filter((e) => !facility || e.facility === facility);
 }
-
-/** a finger drag as pointer events, in small steps like a real move */
-export async function drag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 20,
-): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps });
-  await page.mouse.up();
-}

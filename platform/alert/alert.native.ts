@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import { announceAlertShown } from './alertShown';
 import type { AlertButton, AlertOptions } from './types';
 
 /** a system alert the player answers with one of its buttons, or closes by a tap outside when cancelable */
@@ -9,5 +10,6 @@ export function showAlert(
   buttons?: AlertButton[],
   options: AlertOptions = {},
 ): void {
+  announceAlertShown();
   Alert.alert(title, message, buttons, { cancelable: !!options.cancelable, onDismiss: options.onDismiss });
 }

@@ -1,5 +1,6 @@
 import { recordPlatformCall } from '../log/platformLog';
 import { enqueueAlert } from './alertQueue';
+import { announceAlertShown } from './alertShown';
 import type { AlertButton, AlertOptions } from './types';
 
 /** drawn in the page by AlertHost, since the browser build has no system alert */
@@ -17,4 +18,5 @@ export function showAlert(
     buttons.map((b) => b.text),
   );
   enqueueAlert(title, message, buttons, options);
+  announceAlertShown();
 }
