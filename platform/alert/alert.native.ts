@@ -1,10 +1,10 @@
 import { Alert } from 'react-native';
 
 import { announceAlertShown } from './alertShown';
-import type { AlertButton, AlertOptions } from './types';
+import type { AlertButton, AlertOptions, ShowAlert } from './types';
 
 /** a system alert the player answers with one of its buttons, or closes by a tap outside when cancelable */
-export function showAlert(
+export const showAlert = function showAlert(
   title: string,
   message?: string,
   buttons?: AlertButton[],
@@ -12,4 +12,4 @@ export function showAlert(
 ): void {
   announceAlertShown();
   Alert.alert(title, message, buttons, { cancelable: !!options.cancelable, onDismiss: options.onDismiss });
-}
+} satisfies ShowAlert;

@@ -17,7 +17,7 @@ export function pressBackKey(): void {
   navigatorHandler?.();
 }
 
-export const backKey: BackKey = {
+export const backKey = {
   addBackHandler(handler) {
     handlers.push(handler);
     return () => {
@@ -48,4 +48,4 @@ export const backKey: BackKey = {
       window.removeEventListener('popstate', onPopState);
     };
   },
-};
+} satisfies BackKey;

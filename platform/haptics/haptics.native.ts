@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 
-import type { HapticPattern } from './types';
+import type { HapticPattern, PerformHaptic } from './types';
 
 export type { HapticPattern } from './types';
 
@@ -12,9 +12,9 @@ const IMPACT_STYLES: Record<HapticPattern, Haptics.ImpactFeedbackStyle> = {
   rigid: Haptics.ImpactFeedbackStyle.Rigid,
 };
 
-export function performHaptic(pattern: HapticPattern): void {
+export const performHaptic = function performHaptic(pattern: HapticPattern): void {
   const style = IMPACT_STYLES[pattern] ?? Haptics.ImpactFeedbackStyle.Medium;
   Haptics.impactAsync(style).catch(() => {
     // a pulse that the device refuses is not worth reporting
   });
-}
+} satisfies PerformHaptic;

@@ -3,7 +3,7 @@ import * as Updates from 'expo-updates';
 import { buildSettings } from '../../services/buildSettings';
 import type { UpdatesService } from './types';
 
-export const updates: UpdatesService = {
+export const updates = {
   async getConfiguration() {
     return { deploymentKey: buildSettings.updateDeploymentKey };
   },
@@ -13,4 +13,4 @@ export const updates: UpdatesService = {
     const fetched = await Updates.fetchUpdateAsync();
     if (fetched.isNew) await Updates.reloadAsync();
   },
-};
+} satisfies UpdatesService;

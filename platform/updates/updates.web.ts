@@ -3,7 +3,7 @@ import { recordPlatformCall } from '../log/platformLog';
 import type { UpdatesService } from './types';
 
 // A web page is always the newest build; the stand-in only records what the app asked for.
-export const updates: UpdatesService = {
+export const updates = {
   async getConfiguration() {
     recordPlatformCall('updates', 'getConfiguration');
     return { deploymentKey: buildSettings.updateDeploymentKey };
@@ -11,4 +11,4 @@ export const updates: UpdatesService = {
   async syncAndInstall() {
     recordPlatformCall('updates', 'syncAndInstall');
   },
-};
+} satisfies UpdatesService;
