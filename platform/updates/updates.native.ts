@@ -1,11 +1,11 @@
 import * as Updates from 'expo-updates';
 
-import { buildSettings } from '../../services/buildSettings';
+import { deploymentKey } from './deploymentKey';
 import type { UpdatesService } from './types';
 
 export const updates = {
   async getConfiguration() {
-    return { deploymentKey: buildSettings.updateDeploymentKey };
+    return { deploymentKey: deploymentKey() };
   },
   async syncAndInstall() {
     const check = await Updates.checkForUpdateAsync();

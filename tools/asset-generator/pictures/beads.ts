@@ -1,4 +1,4 @@
-import type { BeadFile } from '../../../server/seed/contentManifest';
+import type { BeadFile } from '../../../shared/contentManifest';
 import { type Ctx, paint, type Picture, twinklePath } from '../canvasKit';
 import { lighten, shiftHue, withAlpha } from '../color';
 import { drawBeadShape, drawRingBody } from './beadShapes';

@@ -1,11 +1,11 @@
 import path from 'node:path';
 
-import { defaultRoots, generateAll } from './assets/generateAll';
+import { defaultRoots, generateAll } from './generateAll';
 
 // `npm run assets`: draws and synthesises every packaged and content-host picture and sound.
 
 async function main(): Promise<void> {
-  const repoRoot = path.resolve(__dirname, '..');
+  const repoRoot = path.resolve(__dirname, '../..');
   const verbose = process.argv.includes('--verbose');
   const report = await generateAll(defaultRoots(repoRoot), verbose ? (line) => console.log(line) : undefined);
   const mb = (n: number) => (n / 1024 / 1024).toFixed(2);

@@ -1,4 +1,4 @@
-import type { BeadShape } from '../../../server/seed/contentManifest';
+import type { BeadShape } from '../../../shared/contentManifest';
 import { type Picture } from '../canvasKit';
 import { drawBeadShape } from './beadShapes';
 

@@ -1,4 +1,4 @@
-import { BEAD_FILES, type ContainerFile } from '../../../server/seed/contentManifest';
+import { BEAD_FILES, type ContainerFile } from '../../../shared/contentManifest';
 import { type Ctx, ellipsePath, noShadow, paint, type Picture, shine, softShadow } from '../canvasKit';
 import { darken, lighten, withAlpha } from '../color';
 import { type Random, seededRandom, seedFrom } from '../random';

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { BEAD_FILES, CONTAINER_FILES } from '../../server/seed/contentManifest';
+import { BEAD_FILES, CONTAINER_FILES } from '../../shared/contentManifest';
 import { renderPng } from './canvasKit';
 import { contentDiskPath } from './generateAll';
 import { readMp3Frames } from './mp3Frames';
@@ -11,9 +11,9 @@ import { renderEffect } from './sounds/effects';
 import { renderTune, TUNES } from './sounds/music';
 
 describe('the generator is deterministic', () => {
-  it('draws the same bytes twice', () => {
+  it('draws the same bytes twice', async () => {
     for (const picture of [() => beadPicture(BEAD_FILES[30]), () => containerPicture(CONTAINER_FILES[2], false)]) {
-      expect(renderPng(picture()).equals(renderPng(picture()))).toBe(true);
+      expect((await renderPng(picture())).equals(await renderPng(picture()))).toBe(true);
     }
   });
 

@@ -1,4 +1,4 @@
-import type { BeadShape } from '../../../server/seed/contentManifest';
+import type { BeadShape } from '../../../shared/contentManifest';
 import { ballGradient, type Ctx, ellipsePath, heartPath, paint, roundRectPath, shine, starPath } from '../canvasKit';
 import { darken, lighten, withAlpha } from '../color';
 

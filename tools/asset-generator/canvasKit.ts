@@ -2,7 +2,7 @@ import { createCanvas, GlobalFonts, type SKRSContext2D } from '@napi-rs/canvas';
 import path from 'node:path';
 
 import { darken, lighten, withAlpha } from './color';
-import { encodeIndexedPng } from './pngEncoder';
+import { writePng } from './pngWriter';
 
 // Shared drawing vocabulary of the generator: a picture is a function that paints on a fresh
 // transparent canvas; the helpers below give every picture the same soft, outlined look.
@@ -46,21 +46,9 @@ export function renderRgba(picture: Picture): Uint8ClampedArray {
   return drawPicture(picture).ctx.getImageData(0, 0, picture.width, picture.height).data;
 }
 
-/** above this size a full-colour file is reduced to a 256-colour palette */
-const FULL_COLOUR_LIMIT_BYTES = 1_200_000;
-
-/**
- * PNG bytes of the picture: a lossless palette PNG when it has at most 256 colours, else full
- * colour so soft gradients stay smooth, reduced to a palette only when that file would be large.
- */
-export function renderPng(picture: Picture): Buffer {
-  const { canvas, ctx } = drawPicture(picture);
-  const rgba = ctx.getImageData(0, 0, picture.width, picture.height).data;
-  const exact = encodeIndexedPng(rgba, picture.width, picture.height, false);
-  if (exact) return exact;
-  const full = canvas.encodeSync('png');
-  if (full.length <= FULL_COLOUR_LIMIT_BYTES) return full;
-  return encodeIndexedPng(rgba, picture.width, picture.height, true) ?? full;
+/** PNG bytes of the picture (see writePng for the format chosen) */
+export function renderPng(picture: Picture): Promise<Buffer> {
+  return writePng(renderRgba(picture), picture.width, picture.height);
 }
 
 // ---- paths ---------------------------------------------------------------------------------

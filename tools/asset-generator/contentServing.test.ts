@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from '../../server/app';
-import { LOADING_LOOK_FILES, PEN_FILES } from '../../server/seed/contentManifest';
+import { LOADING_LOOK_FILES, PEN_FILES } from '../../shared/contentManifest';
 import { BEAD_STICK_PICK_SOUNDS, HOME_BGM_URL, LIVE_START_BUTTON_SFX_URL } from '../../services/sound/soundTable';
 
 jest.mock('../../services/buildSettings', () => ({

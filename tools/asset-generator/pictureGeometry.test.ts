@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { BEAD_FILES, PEN_FILES } from '../../server/seed/contentManifest';
+import { BEAD_FILES, PEN_FILES } from '../../shared/contentManifest';
 import { decodePicture, type DecodedPicture } from './fileChecks';
 
 // The game places beads, caps and holes by the catalogue's geometry; these check that the drawn

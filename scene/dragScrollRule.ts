@@ -1,4 +1,4 @@
-import { SCREEN_HEIGHT } from '../../components/screen/screen';
+import { SCREEN_HEIGHT } from '../components/screen/screen';
 
 /** how far below its pick-up point a held finger still scrolls the row it came from */
 export const DRAG_SCROLL_BAND = 0.1 * SCREEN_HEIGHT;

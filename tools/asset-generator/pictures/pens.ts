@@ -1,4 +1,4 @@
-import type { PenFile } from '../../../server/seed/contentManifest';
+import type { PenFile } from '../../../shared/contentManifest';
 import { type Ctx, ellipsePath, paint, type Picture, roundRectPath, shine } from '../canvasKit';
 import { darken, lighten, withAlpha } from '../color';
 

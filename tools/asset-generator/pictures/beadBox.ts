@@ -1,4 +1,4 @@
-import { BEAD_BOX_FILES } from '../../../server/seed/contentManifest';
+import { BEAD_BOX_FILES } from '../../../shared/contentManifest';
 import { ellipsePath, heartPath, noShadow, paint, type Picture, roundRectPath, shine, softShadow } from '../canvasKit';
 import { darken, lighten, withAlpha } from '../color';
 

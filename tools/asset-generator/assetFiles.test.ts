@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import * as manifest from '../../server/seed/contentManifest';
+import * as manifest from '../../shared/contentManifest';
 import {
   BEAD_BOX_FILES,
   BEAD_FILES,
@@ -9,7 +9,7 @@ import {
   EMPTY_IMAGE_FILE,
   LOADING_LOOK_FILES,
   PEN_FILES,
-} from '../../server/seed/contentManifest';
+} from '../../shared/contentManifest';
 import { REMOTE_SOUND_URLS } from '../../services/sound/soundTable';
 import { checkMp3, decodePicture, gifFrameCount } from './fileChecks';
 

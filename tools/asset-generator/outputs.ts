@@ -10,7 +10,7 @@ import {
   LOADING_LOOK_FILES,
   PEN_FILES,
   ROULETTE_FILES,
-} from '../../server/seed/contentManifest';
+} from '../../shared/contentManifest';
 import type { Picture } from './canvasKit';
 import type { EffectSpec } from './sounds/effects';
 import { TUNES } from './sounds/music';

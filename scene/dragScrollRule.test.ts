@@ -1,4 +1,4 @@
-import { SCREEN_HEIGHT } from '../../components/screen/screen';
+import { SCREEN_HEIGHT } from '../components/screen/screen';
 import { DRAG_SCROLL_BAND, DRAG_SCROLL_FACTOR, dragScrollStep } from './dragScrollRule';
 
 describe('drag-scroll rule', () => {
