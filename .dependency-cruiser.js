@@ -11,14 +11,16 @@ module.exports = {
     },
     {
       name: 'no-screen-to-screen',
-      comment: 'a screen folder never imports another one: what two screens share belongs in scene/ or services/',
+      comment:
+        'a screen folder never imports another one: what two screens share belongs in scene/ or services/',
       severity: 'error',
       from: { path: '^screens/([^/]+)/' },
       to: { path: '^screens/([^/]+)/', pathNot: '^screens/$1/' },
     },
     {
       name: 'no-platform-to-app-layers',
-      comment: 'platform/ wraps the device and the browser; it knows nothing of the services and screens above it',
+      comment:
+        'platform/ wraps the device and the browser; it knows nothing of the services and screens above it',
       severity: 'error',
       from: { path: '^platform/' },
       to: { path: '^(services|screens)/' },
@@ -26,7 +28,9 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|dist-android|server/content|server/data|e2e/artifacts|e2e/test-results)/' },
+    exclude: {
+      path: '^(node_modules|dist|dist-android|server/content|server/data|e2e/artifacts|e2e/test-results)/',
+    },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

@@ -87,7 +87,13 @@ const REGISTRY_RATIOS: Record<string, number> = {
 
 /** the content host's file for a content path, stored with decomposed Hangul */
 function contentFile(contentPath: string): string {
-  return path.join(content, ...contentPath.split('/').filter(Boolean).map((s) => s.normalize('NFD')));
+  return path.join(
+    content,
+    ...contentPath
+      .split('/')
+      .filter(Boolean)
+      .map((s) => s.normalize('NFD')),
+  );
 }
 
 /** every content path anywhere in the manifest's exports */

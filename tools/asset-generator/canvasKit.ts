@@ -118,7 +118,14 @@ export function twinklePath(ctx: Ctx, cx: number, cy: number, r: number): void {
 }
 
 /** a gear with `teeth` teeth and a hole */
-export function gearPath(ctx: Ctx, cx: number, cy: number, outer: number, inner: number, teeth: number): void {
+export function gearPath(
+  ctx: Ctx,
+  cx: number,
+  cy: number,
+  outer: number,
+  inner: number,
+  teeth: number,
+): void {
   ctx.beginPath();
   const step = (Math.PI * 2) / teeth;
   for (let i = 0; i < teeth; i++) {
@@ -142,7 +149,11 @@ export function gearPath(ctx: Ctx, cx: number, cy: number, outer: number, inner:
 // ---- painting --------------------------------------------------------------------------------
 
 /** fill the current path, then outline it: the way nearly every shape here is painted */
-export function paint(ctx: Ctx, fill: Ctx['fillStyle'], outline?: { color: Ctx['strokeStyle']; width: number }): void {
+export function paint(
+  ctx: Ctx,
+  fill: Ctx['fillStyle'],
+  outline?: { color: Ctx['strokeStyle']; width: number },
+): void {
   ctx.fillStyle = fill;
   ctx.fill();
   if (outline) {
@@ -180,7 +191,15 @@ export function ballGradient(ctx: Ctx, cx: number, cy: number, r: number, color:
 }
 
 /** the white glossy spot of every shiny thing */
-export function shine(ctx: Ctx, cx: number, cy: number, rx: number, ry: number, rotation = -0.6, alpha = 0.85): void {
+export function shine(
+  ctx: Ctx,
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  rotation = -0.6,
+  alpha = 0.85,
+): void {
   ctx.save();
   ctx.translate(cx, cy);
   ctx.rotate(rotation);

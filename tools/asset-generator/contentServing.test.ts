@@ -3,7 +3,11 @@ import path from 'node:path';
 
 import { buildServer } from '../../server/app';
 import { LOADING_LOOK_FILES, PEN_FILES } from '../../shared/contentManifest';
-import { BEAD_STICK_PICK_SOUNDS, HOME_BGM_URL, LIVE_START_BUTTON_SFX_URL } from '../../services/sound/soundTable';
+import {
+  BEAD_STICK_PICK_SOUNDS,
+  HOME_BGM_URL,
+  LIVE_START_BUTTON_SFX_URL,
+} from '../../services/sound/soundTable';
 
 jest.mock('../../services/buildSettings', () => ({
   buildSettings: { contentUrl: 'http://127.0.0.1:8080' },
@@ -33,7 +37,10 @@ describe('generated content served by the game server', () => {
     expect(response.headers['content-type']).toBe(type);
     const file = path.join(
       content,
-      ...url.split('/').filter(Boolean).map((s) => decodeURIComponent(s).normalize('NFD')),
+      ...url
+        .split('/')
+        .filter(Boolean)
+        .map((s) => decodeURIComponent(s).normalize('NFD')),
     );
     expect(response.rawPayload.equals(fs.readFileSync(file))).toBe(true);
   });

@@ -21,7 +21,11 @@ export async function decodePicture(file: string): Promise<DecodedPicture> {
   const canvas = createCanvas(image.width, image.height);
   const ctx = canvas.getContext('2d');
   ctx.drawImage(image, 0, 0);
-  return { width: image.width, height: image.height, rgba: ctx.getImageData(0, 0, image.width, image.height).data };
+  return {
+    width: image.width,
+    height: image.height,
+    rgba: ctx.getImageData(0, 0, image.width, image.height).data,
+  };
 }
 
 /** the number of frames of a GIF (its image descriptors), walking its blocks */

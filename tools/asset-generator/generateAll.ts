@@ -30,7 +30,10 @@ export function defaultRoots(repoRoot: string): OutputRoots {
 
 /** a content path's place on disk: Hangul stored decomposed, as the server looks it up */
 export function contentDiskPath(contentRoot: string, contentPath: string): string {
-  const segments = contentPath.split('/').filter(Boolean).map((s) => s.normalize('NFD'));
+  const segments = contentPath
+    .split('/')
+    .filter(Boolean)
+    .map((s) => s.normalize('NFD'));
   return path.join(contentRoot, ...segments);
 }
 
@@ -67,7 +70,10 @@ export interface GenerateReport {
   removed: string[];
 }
 
-export async function generateAll(roots: OutputRoots, log: (line: string) => void = () => {}): Promise<GenerateReport> {
+export async function generateAll(
+  roots: OutputRoots,
+  log: (line: string) => void = () => {},
+): Promise<GenerateReport> {
   const plan: { file: string; root: keyof OutputRoots; output: Output }[] = [
     ...Object.entries(PACKAGED_PICTURES).map(([p, output]) => ({
       file: path.join(roots.images, p),

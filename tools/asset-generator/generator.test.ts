@@ -12,7 +12,10 @@ import { renderTune, TUNES } from './sounds/music';
 
 describe('the generator is deterministic', () => {
   it('draws the same bytes twice', async () => {
-    for (const picture of [() => beadPicture(BEAD_FILES[30]), () => containerPicture(CONTAINER_FILES[2], false)]) {
+    for (const picture of [
+      () => beadPicture(BEAD_FILES[30]),
+      () => containerPicture(CONTAINER_FILES[2], false),
+    ]) {
       expect((await renderPng(picture())).equals(await renderPng(picture()))).toBe(true);
     }
   });
@@ -30,7 +33,9 @@ describe('content disk paths', () => {
     const file = contentDiskPath('/root', composed);
     expect(file).toBe(`/root/talvira/effectSound/2/1_DECO_${'선택'.normalize('NFD')}-1.mp3`);
     expect(file).not.toBe(`/root${composed}`);
-    expect(contentDiskPath('/root', '/talvira/bgms/Live_04 Dream or.mp3')).toBe('/root/talvira/bgms/Live_04 Dream or.mp3');
+    expect(contentDiskPath('/root', '/talvira/bgms/Live_04 Dream or.mp3')).toBe(
+      '/root/talvira/bgms/Live_04 Dream or.mp3',
+    );
   });
 });
 
@@ -45,8 +50,14 @@ describe('readMp3Frames', () => {
   });
 
   it.each([
-    ['a PNG with an MP3 name', fs.readFileSync(path.resolve(__dirname, '../../src/assets/images/Home/view_icon.png'))],
-    ['a stream whose second frame is garbage', Buffer.concat([fs.readFileSync(real).subarray(0, 500), Buffer.alloc(600, 0x41)])],
+    [
+      'a PNG with an MP3 name',
+      fs.readFileSync(path.resolve(__dirname, '../../src/assets/images/Home/view_icon.png')),
+    ],
+    [
+      'a stream whose second frame is garbage',
+      Buffer.concat([fs.readFileSync(real).subarray(0, 500), Buffer.alloc(600, 0x41)]),
+    ],
     ['an empty file', Buffer.alloc(0)],
   ])('refuses %s', (_, data) => {
     expect(() => readMp3Frames(data)).toThrow();

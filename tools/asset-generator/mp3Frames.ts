@@ -21,7 +21,8 @@ const SAMPLE_RATES: Record<number, number[]> = {
 /** skips an ID3v2 tag at the start, if any */
 function audioStart(data: Uint8Array): number {
   if (data.length >= 10 && data[0] === 0x49 && data[1] === 0x44 && data[2] === 0x33) {
-    const size = ((data[6] & 0x7f) << 21) | ((data[7] & 0x7f) << 14) | ((data[8] & 0x7f) << 7) | (data[9] & 0x7f);
+    const size =
+      ((data[6] & 0x7f) << 21) | ((data[7] & 0x7f) << 14) | ((data[8] & 0x7f) << 7) | (data[9] & 0x7f);
     return 10 + size;
   }
   return 0;

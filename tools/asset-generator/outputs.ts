@@ -82,11 +82,23 @@ export const SOUND_TABLE_FILES: Record<string, Output> = {
   '/talvira/effectSound/button.mp3': { kind: 'effect', effect: { kind: 'button', variant: 0 } },
   '/talvira/effectSound/2/1_DECO_선택-1.mp3': { kind: 'effect', effect: { kind: 'beadPick', variant: 0 } },
   '/talvira/effectSound/2/2_DECO_선택-2.mp3': { kind: 'effect', effect: { kind: 'beadPick', variant: 1 } },
-  '/talvira/effectSound/2/3_Deco_1차수정_끼우는도중.mp3': { kind: 'effect', effect: { kind: 'skewer', variant: 0 } },
+  '/talvira/effectSound/2/3_Deco_1차수정_끼우는도중.mp3': {
+    kind: 'effect',
+    effect: { kind: 'skewer', variant: 0 },
+  },
   '/talvira/effectSound/2/4_DECO_자리잡기-1.mp3': { kind: 'effect', effect: { kind: 'settle', variant: 0 } },
-  '/talvira/effectSound/2/5_Deco_1차수정_자리잡기-2.mp3': { kind: 'effect', effect: { kind: 'settle', variant: 1 } },
-  '/talvira/effectSound/1-1/1_select_pen_1차수정.mp3': { kind: 'effect', effect: { kind: 'penSelect', variant: 0 } },
-  '/talvira/effectSound/1-1/2_select_pen_1차수정.mp3': { kind: 'effect', effect: { kind: 'penSelect', variant: 1 } },
+  '/talvira/effectSound/2/5_Deco_1차수정_자리잡기-2.mp3': {
+    kind: 'effect',
+    effect: { kind: 'settle', variant: 1 },
+  },
+  '/talvira/effectSound/1-1/1_select_pen_1차수정.mp3': {
+    kind: 'effect',
+    effect: { kind: 'penSelect', variant: 0 },
+  },
+  '/talvira/effectSound/1-1/2_select_pen_1차수정.mp3': {
+    kind: 'effect',
+    effect: { kind: 'penSelect', variant: 1 },
+  },
   '/talvira/record_sound.mp3': { kind: 'effect', effect: { kind: 'record', variant: 0 } },
 };
 
@@ -108,7 +120,10 @@ function catalogueSound(path: string): Output {
   }
   const container = /\/containers\/(pour|picked|drop)_(\d+)\.mp3$/.exec(path);
   if (container) {
-    return { kind: 'effect', effect: { kind: container[1] as 'pour' | 'picked' | 'drop', variant: Number(container[2]) - 1 } };
+    return {
+      kind: 'effect',
+      effect: { kind: container[1] as 'pour' | 'picked' | 'drop', variant: Number(container[2]) - 1 },
+    };
   }
   throw new Error(`no sound is known for ${path}`);
 }

@@ -1,4 +1,16 @@
-import { type Ctx, ellipsePath, heartPath, noShadow, paint, type Picture, roundRectPath, shine, softShadow, starPath, twinklePath } from '../canvasKit';
+import {
+  type Ctx,
+  ellipsePath,
+  heartPath,
+  noShadow,
+  paint,
+  type Picture,
+  roundRectPath,
+  shine,
+  softShadow,
+  starPath,
+  twinklePath,
+} from '../canvasKit';
 import { darken, lighten, withAlpha } from '../color';
 import { type Random, seededRandom, seedFrom } from '../random';
 import { drawBeadShape } from './beadShapes';
@@ -137,7 +149,14 @@ function plant(ctx: Ctx, x: number, y: number, s: number): void {
   paint(ctx, '#ff9ab8', { width: s * 0.05, color: '#b34a6e' });
 }
 
-function scatteredBeads(ctx: Ctx, random: Random, count: number, area: { x: number; y: number; w: number; h: number }, size: [number, number], alpha = 1): void {
+function scatteredBeads(
+  ctx: Ctx,
+  random: Random,
+  count: number,
+  area: { x: number; y: number; w: number; h: number },
+  size: [number, number],
+  alpha = 1,
+): void {
   ctx.save();
   ctx.globalAlpha = alpha;
   for (let i = 0; i < count; i++) {
@@ -386,7 +405,10 @@ export function liveBackgroundPicture(): Picture {
             else ctx.lineTo(px, py);
           }
           ctx.closePath();
-          paint(ctx, withAlpha('#ffffff', (row + Math.floor(x / cell)) % 3 === 0 ? 0.1 : 0.04), { width: 3, color: withAlpha('#2f1f6e', 0.2) });
+          paint(ctx, withAlpha('#ffffff', (row + Math.floor(x / cell)) % 3 === 0 ? 0.1 : 0.04), {
+            width: 3,
+            color: withAlpha('#2f1f6e', 0.2),
+          });
         }
       }
       // a neon heart and stars
@@ -487,7 +509,6 @@ export function loadingBackgroundPicture(variant: 'builtIn' | 'server'): Picture
           drawBeadShape(ctx, 'round', BEAD_COLORS[k % BEAD_COLORS.length], x, y, 56);
         }
       }
-
     },
   };
 }

@@ -1,5 +1,14 @@
 import { BEAD_BOX_FILES } from '../../../shared/contentManifest';
-import { ellipsePath, heartPath, noShadow, paint, type Picture, roundRectPath, shine, softShadow } from '../canvasKit';
+import {
+  ellipsePath,
+  heartPath,
+  noShadow,
+  paint,
+  type Picture,
+  roundRectPath,
+  shine,
+  softShadow,
+} from '../canvasKit';
 import { darken, lighten, withAlpha } from '../color';
 
 // The bead box: open slots (compartments seen from above), the closed lid of a slot still for

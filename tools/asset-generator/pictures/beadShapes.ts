@@ -1,5 +1,14 @@
 import type { BeadShape } from '../../../shared/contentManifest';
-import { ballGradient, type Ctx, ellipsePath, heartPath, paint, roundRectPath, shine, starPath } from '../canvasKit';
+import {
+  ballGradient,
+  type Ctx,
+  ellipsePath,
+  heartPath,
+  paint,
+  roundRectPath,
+  shine,
+  starPath,
+} from '../canvasKit';
 import { darken, lighten, withAlpha } from '../color';
 
 // The bead bodies, drawn about a centre at a given body size; used by the bead pictures and by
@@ -134,15 +143,31 @@ export function drawBeadShape(
       ctx.fill();
       for (let i = 0; i < 5; i++) {
         const a = -Math.PI / 2 + (i * Math.PI * 2) / 5;
-        shine(ctx, cx + Math.cos(a) * dist * 1.15 - petal * 0.25, cy + Math.sin(a) * dist * 1.15 - petal * 0.3, petal * 0.28, petal * 0.13, -0.7, 0.6);
+        shine(
+          ctx,
+          cx + Math.cos(a) * dist * 1.15 - petal * 0.25,
+          cy + Math.sin(a) * dist * 1.15 - petal * 0.3,
+          petal * 0.28,
+          petal * 0.13,
+          -0.7,
+          0.6,
+        );
       }
       ellipsePath(ctx, cx, cy, r * 0.3, r * 0.3);
-      paint(ctx, ballGradient(ctx, cx, cy, r * 0.3, '#ffe27a'), { width: outline, color: darken('#ffd23f', 0.4) });
+      paint(ctx, ballGradient(ctx, cx, cy, r * 0.3, '#ffe27a'), {
+        width: outline,
+        color: darken('#ffd23f', 0.4),
+      });
       if (withHole) hole(ctx, cx, cy, r * 0.12, '#e0a800');
       break;
     }
     case 'ring': {
-      drawRingBody(ctx, color, cx, cy, r * 0.95, r * 0.72, { cx, cy: cy - r * 0.07, rx: r * 0.5, ry: r * 0.45 });
+      drawRingBody(ctx, color, cx, cy, r * 0.95, r * 0.72, {
+        cx,
+        cy: cy - r * 0.07,
+        rx: r * 0.5,
+        ry: r * 0.45,
+      });
       break;
     }
   }
@@ -171,7 +196,14 @@ export function drawRingBody(
     ctx.ellipse(hole.cx, hole.cy, hole.rx, hole.ry, 0, 0, Math.PI * 2, true);
   };
   donut();
-  const g = ctx.createRadialGradient(cx - rx * 0.3, cy - ry * 0.45, rx * 0.1, cx, cy, Math.max(rx, ry) * 1.05);
+  const g = ctx.createRadialGradient(
+    cx - rx * 0.3,
+    cy - ry * 0.45,
+    rx * 0.1,
+    cx,
+    cy,
+    Math.max(rx, ry) * 1.05,
+  );
   g.addColorStop(0, lighten(color, 0.55));
   g.addColorStop(0.5, lighten(color, 0.1));
   g.addColorStop(0.9, color);

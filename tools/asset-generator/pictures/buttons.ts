@@ -1,4 +1,16 @@
-import { ellipsePath, gearPath, label, noShadow, paint, type Picture, roundRectPath, shine, softShadow, starPath, twinklePath } from '../canvasKit';
+import {
+  ellipsePath,
+  gearPath,
+  label,
+  noShadow,
+  paint,
+  type Picture,
+  roundRectPath,
+  shine,
+  softShadow,
+  starPath,
+  twinklePath,
+} from '../canvasKit';
 import { darken, withAlpha } from '../color';
 
 // Buttons. The game writes the labels of the wide buttons ("Start Live", "Purchase", …) over
@@ -245,4 +257,3 @@ export function adBadgePicture(): Picture {
     },
   };
 }
-

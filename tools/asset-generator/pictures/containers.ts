@@ -16,7 +16,14 @@ interface Placed {
 }
 
 /** scatter beads inside a circle without heavy overlaps; later beads are drawn on top */
-function scatter(random: Random, cx: number, cy: number, radius: number, count: number, beadIds: number[]): Placed[] {
+function scatter(
+  random: Random,
+  cx: number,
+  cy: number,
+  radius: number,
+  count: number,
+  beadIds: number[],
+): Placed[] {
   const placed: Placed[] = [];
   let attempts = 0;
   while (placed.length < count && attempts < 4000) {
@@ -34,7 +41,14 @@ function scatter(random: Random, cx: number, cy: number, radius: number, count: 
   return placed.sort((p, q) => p.y - q.y);
 }
 
-export function drawMiniBead(ctx: Ctx, beadId: number, x: number, y: number, size: number, rotation = 0): void {
+export function drawMiniBead(
+  ctx: Ctx,
+  beadId: number,
+  x: number,
+  y: number,
+  size: number,
+  rotation = 0,
+): void {
   const bead = BEAD_FILES.find((b) => b.id === beadId);
   if (!bead) throw new Error(`no bead ${beadId} in the manifest`);
   ctx.save();
@@ -61,7 +75,7 @@ export function containerPicture(container: ContainerFile, picked: boolean): Pic
     height: h,
     draw: (ctx) => {
       const u = w / 300;
-      ctx.scale(u, (h / 300));
+      ctx.scale(u, h / 300);
       const cx = 150;
       const cy = 150;
       const color = container.color;

@@ -129,7 +129,12 @@ export function drawFace(ctx: Ctx, style: FaceStyle, cx: number, cy: number, r: 
   }
 
   // muzzle
-  if (style.animal === 'bear' || style.animal === 'fox' || style.animal === 'cat' || style.animal === 'bunny') {
+  if (
+    style.animal === 'bear' ||
+    style.animal === 'fox' ||
+    style.animal === 'cat' ||
+    style.animal === 'bunny'
+  ) {
     ellipsePath(ctx, cx, cy + r * 0.32, r * 0.36, r * 0.26);
     ctx.fillStyle = lighten(style.accent, 0.5);
     ctx.fill();

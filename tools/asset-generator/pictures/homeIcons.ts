@@ -1,4 +1,13 @@
-import { type Ctx, ellipsePath, noShadow, paint, type Picture, roundRectPath, shine, softShadow } from '../canvasKit';
+import {
+  type Ctx,
+  ellipsePath,
+  noShadow,
+  paint,
+  type Picture,
+  roundRectPath,
+  shine,
+  softShadow,
+} from '../canvasKit';
 import { darken, lighten } from '../color';
 import { drawFace, type FaceStyle } from './faces';
 

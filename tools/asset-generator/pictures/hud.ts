@@ -1,4 +1,17 @@
-import { type Ctx, ellipsePath, heartPath, label, noShadow, paint, type Picture, roundRectPath, shine, softShadow, starPath, twinklePath } from '../canvasKit';
+import {
+  type Ctx,
+  ellipsePath,
+  heartPath,
+  label,
+  noShadow,
+  paint,
+  type Picture,
+  roundRectPath,
+  shine,
+  softShadow,
+  starPath,
+  twinklePath,
+} from '../canvasKit';
 import { darken, withAlpha } from '../color';
 import { seededRandom, seedFrom } from '../random';
 import { drawFace, type FaceStyle } from './faces';
@@ -111,7 +124,12 @@ export function profileFramePicture(): Picture {
       ctx.stroke();
       // little hearts on the ring
       for (const a of [0.2, 0.8]) {
-        heartPath(ctx, cx + Math.cos(a * Math.PI * 2 - Math.PI / 2) * (r + 7), cy + Math.sin(a * Math.PI * 2 - Math.PI / 2) * (r + 7), 20);
+        heartPath(
+          ctx,
+          cx + Math.cos(a * Math.PI * 2 - Math.PI / 2) * (r + 7),
+          cy + Math.sin(a * Math.PI * 2 - Math.PI / 2) * (r + 7),
+          20,
+        );
         ctx.fillStyle = '#ffffff';
         ctx.fill();
       }
@@ -272,12 +290,14 @@ export function sparklePicture(frame: number): Picture {
         const scale = 0.25 + 0.75 * Math.sin(t * Math.PI);
         if (scale < 0.3) continue;
         twinklePath(ctx, x, y, base * scale * 1.4);
-        paint(ctx, withAlpha(color, 0.95), { width: 2.5, color: withAlpha(i % 2 ? '#ff8fd8' : '#ffc94a', 0.8) });
+        paint(ctx, withAlpha(color, 0.95), {
+          width: 2.5,
+          color: withAlpha(i % 2 ? '#ff8fd8' : '#ffc94a', 0.8),
+        });
         ellipsePath(ctx, x, y, base * scale * 0.25, base * scale * 0.25);
         ctx.fillStyle = '#ffffff';
         ctx.fill();
       }
-
     },
   };
 }

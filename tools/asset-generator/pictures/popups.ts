@@ -1,4 +1,16 @@
-import { type Ctx, ellipsePath, heartPath, noShadow, paint, type Picture, roundRectPath, shine, softShadow, starPath, twinklePath } from '../canvasKit';
+import {
+  type Ctx,
+  ellipsePath,
+  heartPath,
+  noShadow,
+  paint,
+  type Picture,
+  roundRectPath,
+  shine,
+  softShadow,
+  starPath,
+  twinklePath,
+} from '../canvasKit';
 import { darken, lighten, withAlpha } from '../color';
 import { drawFace } from './faces';
 

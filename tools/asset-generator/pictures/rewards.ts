@@ -1,4 +1,16 @@
-import { type Ctx, ellipsePath, heartPath, noShadow, paint, type Picture, roundRectPath, shine, softShadow, starPath, twinklePath } from '../canvasKit';
+import {
+  type Ctx,
+  ellipsePath,
+  heartPath,
+  noShadow,
+  paint,
+  type Picture,
+  roundRectPath,
+  shine,
+  softShadow,
+  starPath,
+  twinklePath,
+} from '../canvasKit';
 import { darken, greyOf, lighten, mix, withAlpha } from '../color';
 import { drawFace, type FaceStyle } from './faces';
 import { drawCoin } from './hud';

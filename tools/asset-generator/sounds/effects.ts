@@ -105,7 +105,13 @@ export function renderEffect({ kind, variant }: EffectSpec): Float32Array {
       let gap = 0.11;
       for (let i = 0; i < 9; i++) {
         t.click(at, 0.8 * (1 - i * 0.08), 0.003, random, 0.85);
-        t.note({ at, freq: (1400 + random() * 900) * up, length: 0.02, voice: 'pluck', gain: 0.2 * (1 - i * 0.09) });
+        t.note({
+          at,
+          freq: (1400 + random() * 900) * up,
+          length: 0.02,
+          voice: 'pluck',
+          gain: 0.2 * (1 - i * 0.09),
+        });
         at += gap;
         gap *= 0.72;
       }
@@ -142,7 +148,13 @@ export function renderEffect({ kind, variant }: EffectSpec): Float32Array {
     case 'touchRotate': {
       const t = new Track(0.45);
       for (let i = 0; i < 6; i++) {
-        t.note({ at: i * 0.05, freq: midiToFreq(84 - i * 2 + (variant % 3)), length: 0.04, voice: 'pluck', gain: 0.4 });
+        t.note({
+          at: i * 0.05,
+          freq: midiToFreq(84 - i * 2 + (variant % 3)),
+          length: 0.04,
+          voice: 'pluck',
+          gain: 0.4,
+        });
       }
       t.note({ at: 0, freq: 500, freqEnd: 900, length: 0.3, voice: 'sine', gain: 0.15 });
       return t.finish(0.7);

@@ -36,10 +36,22 @@ export function renderTune(spec: TuneSpec): Float32Array {
     const start = b * bar;
     // bass: root on beat 1, fifth on beat 3
     track.note({ at: start, freq: midiToFreq(root - 12), length: beat * 1.5, voice: 'triangle', gain: 0.42 });
-    track.note({ at: start + beat * 2, freq: midiToFreq(root - 12 + 7), length: beat * 1.5, voice: 'triangle', gain: 0.34 });
+    track.note({
+      at: start + beat * 2,
+      freq: midiToFreq(root - 12 + 7),
+      length: beat * 1.5,
+      voice: 'triangle',
+      gain: 0.34,
+    });
     // chords held over the bar
     for (const step of tones) {
-      track.note({ at: start, freq: midiToFreq(root + step), length: bar * 0.95, voice: spec.pad, gain: 0.09 });
+      track.note({
+        at: start,
+        freq: midiToFreq(root + step),
+        length: bar * 0.95,
+        voice: spec.pad,
+        gain: 0.09,
+      });
     }
     // melody: eighth notes stepping between chord tones near the last note, with rests
     const chordTones: number[] = [];
@@ -51,7 +63,13 @@ export function renderTune(spec: TuneSpec): Float32Array {
       melody = pool[Math.floor(random() * pool.length)];
       const swingShift = e % 2 === 1 ? spec.swing * beat * 0.5 : 0;
       const length = random() < 0.3 ? beat : beat * 0.5;
-      track.note({ at: start + (e * beat) / 2 + swingShift, freq: midiToFreq(melody), length, voice: spec.lead, gain: 0.3 });
+      track.note({
+        at: start + (e * beat) / 2 + swingShift,
+        freq: midiToFreq(melody),
+        length,
+        voice: spec.lead,
+        gain: 0.3,
+      });
     }
     if (spec.drums) {
       for (let q = 0; q < 4; q++) {

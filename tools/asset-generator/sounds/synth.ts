@@ -102,7 +102,9 @@ export class Track {
     for (let i = 0; i < count; i++) {
       const t = i / SAMPLE_RATE;
       const freq =
-        note.freqEnd === undefined ? note.freq : note.freq * (note.freqEnd / note.freq) ** Math.min(1, t / note.length);
+        note.freqEnd === undefined
+          ? note.freq
+          : note.freq * (note.freqEnd / note.freq) ** Math.min(1, t / note.length);
       phase += (2 * Math.PI * freq) / SAMPLE_RATE;
       const value = wave(note.voice, phase) * envelope(note.voice, t, note.length) * note.gain;
       if (start + i >= 0) this.add(start + i, value);
