@@ -23,7 +23,7 @@ describe('the PNG writer', () => {
     });
     const png = await writePng(rgba, 40, 30);
     const meta = await sharp(png).metadata();
-    expect(meta.paletteBitDepth ?? meta.isPalette).toBeTruthy();
+    expect(meta.isPalette).toBe(true);
     const back = await decode(png);
     expect([back.width, back.height]).toEqual([40, 30]);
     expect(Buffer.from(back.data).equals(Buffer.from(rgba))).toBe(true);
