@@ -87,3 +87,30 @@ test.describe('the game frame in a resized window', () => {
     await waitSlotFilled(page, 1);
   });
 });
+
+test.describe('the page as a game screen', () => {
+  test('a double click selects no text and a focused button shows no focus ring', async ({ page }) => {
+    await openHome(page);
+    // the live-start label pulses, so the clicks go to where it is, as a finger's would
+    const selected = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
+    for (const target of [
+      page.getByText('Start Live', { exact: true }),
+      page.getByTestId('home-icons-left').locator('div[dir="auto"]').first(),
+    ]) {
+      const rect = await target.boundingBox();
+      await page.mouse.dblclick(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2);
+      expect(await selected()).toBe('');
+    }
+
+    // a button reached by the keyboard or left focused by a press draws no outline
+    await page.keyboard.press('Tab');
+    const outline = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      const style = getComputedStyle(el);
+      return { style: style.outlineStyle, width: style.outlineWidth };
+    });
+    expect(outline).not.toBeNull();
+    expect(outline?.style === 'none' || outline?.width === '0px').toBe(true);
+  });
+});
