@@ -54,3 +54,6 @@ export async function platformLog(page: Page, facility?: string): Promise<Platfo
   );
   return (entries as PlatformLogEntry[]).filter((e) => !facility || e.facility === facility);
 }
+
+/** a finger drag as pointer events, in small steps like a real move (the flows' drag) */
+export { fingerDrag as drag } from './flows';

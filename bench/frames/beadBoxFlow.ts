@@ -4,8 +4,11 @@
  */
 export {
   alertText,
+  boxOf,
   centreOf,
   dismissAlert,
+  fingerDrag,
+  fingerForPourAt,
   openBeadBox,
   placeFreeContainers,
   scoop,
