@@ -1,4 +1,9 @@
-// The three import rules of the code layout, checked by `npm run lint`.
+// The three import rules of the code layout, checked by `npm run lint`. Imports are resolved as the
+// Android bundle resolves them, and with DEPCRUISE_WEB=1 as the web bundle does, so a cycle through a
+// platform's own file is found too.
+const web = process.env.DEPCRUISE_WEB === '1';
+const platformSuffix = web ? '.web' : '.native';
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -34,7 +39,16 @@ module.exports = {
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
-      extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'],
+      extensions: [
+        `${platformSuffix}.ts`,
+        `${platformSuffix}.tsx`,
+        '.ts',
+        '.tsx',
+        '.js',
+        '.mjs',
+        '.cjs',
+        '.json',
+      ],
     },
   },
 };
