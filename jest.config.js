@@ -1,5 +1,5 @@
 // Two projects: the app under the Android preset (the native code paths), and the local game
-// server plus the asset checks under plain Node.
+// server plus the asset generator and its checks under plain Node.
 module.exports = {
   projects: [
     {
@@ -16,7 +16,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{server,scripts,bench}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{server,shared,tools,scripts,bench}/**/*.test.ts'],
       // fastify's inject loads "cookie", which ships only as an ES module
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
       transform: {

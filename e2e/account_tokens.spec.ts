@@ -1,13 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, signedInUid, test } from './fixtures';
 
 const LOG_IN_PATH = '/user/logIn';
 
 async function uidShown(page: Page): Promise<string> {
-  const uid = page.getByTestId('home-uid');
-  await expect(uid).toHaveText(/^A[1-9]\d*$/, { timeout: 30_000 });
-  return (await uid.textContent()) ?? '';
+  return signedInUid(page);
 }
 
 test('two tabs logging in at once with the same stored token both reload into the same account', async ({

@@ -1,67 +1,21 @@
 import type { Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test } from './fixtures';
+import {
+  BEAD_BOX_INFO_PATH,
+  boxOf,
+  centreOf,
+  openBeadBox,
+  TABLE_BOXES,
+  waitAtRest,
+  waitTableBoxReady,
+  type ServerBeadBoxInfo,
+} from './flows';
 
-interface Point {
-  x: number;
-  y: number;
-}
-
-interface ServerPlacement {
-  orderIndex: number;
-  beadContainerId: number;
-  beadContainer: { id: number; price: number };
-}
-
-interface ServerBeadBoxInfo {
-  beadBox: { numOfFreeSlots: number; beadBoxShopPlacements: ServerPlacement[] };
-  userBeadBox?: { id: number; userBeadBoxPlacements: { beadContainerId: number; orderIndex: number }[] };
-}
-
-const BEAD_BOX_INFO_PATH = '/bead/beadBoxInfo';
 const CREATE_PATH = '/bead/createInitialBeadBox';
 
-async function box(page: Page, testId: string) {
-  const rect = await page.getByTestId(testId).boundingBox();
-  if (!rect) throw new Error(`${testId} is not on the page`);
-  return rect;
-}
-
-async function centre(page: Page, testId: string): Promise<Point> {
-  const rect = await box(page, testId);
-  return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-}
-
-/**
- * Home's live start, the deco start, a pen dragged onto the plate and Next: the bead box screen.
- * Answers the bead box record the live start fetched.
- */
-async function openBeadBox(page: Page): Promise<ServerBeadBoxInfo> {
-  const infoAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === BEAD_BOX_INFO_PATH);
-  await page.goto('/');
-  const liveStart = page.getByTestId('live-start-button');
-  await expect(liveStart).toBeVisible({ timeout: 30_000 });
-  await liveStart.click();
-  const info = ((await (await infoAnswer).json()) as { beadBoxInfo: ServerBeadBoxInfo }).beadBoxInfo;
-  const decoStart = page.getByTestId('deco-start-button');
-  await expect(decoStart).toBeVisible({ timeout: 30_000 });
-  await decoStart.click();
-  await expect(page.getByTestId('screen-PenSelect')).toBeVisible();
-  await expect.poll(async () => (await box(page, 'pen-plate')).y, { timeout: 5_000 }).toBeLessThan(760);
-  await page.waitForTimeout(600);
-  const pen = page.locator('[data-testid^="pen-item-"]').first();
-  const penBox = await pen.boundingBox();
-  if (!penBox) throw new Error('no pen in the pen row');
-  const plate = await centre(page, 'pen-plate');
-  await page.mouse.move(penBox.x + penBox.width / 2, penBox.y + penBox.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(plate.x, plate.y, { steps: 15 });
-  await page.mouse.up();
-  await expect(page.getByTestId('next-button-active')).toBeVisible();
-  await page.getByTestId('next-button').click();
-  await expect(page.getByTestId('screen-BeadBox')).toBeVisible();
-  return info;
-}
+const box = boxOf;
+const centre = centreOf;
 
 /** the container picture a slot shows now (the front layer of its double-buffered picture) */
 async function shownContainer(page: Page, slot: number): Promise<string | null> {
@@ -78,8 +32,7 @@ const layerOpacity = (page: Page, slot: number) =>
 
 const containerFile = (id: number) => new RegExp(`/containers/container_${id}\\.png$`);
 
-const tableBoxes = (page: Page) =>
-  page.locator('[data-testid^="table-bead-box-"]:not([data-testid="table-bead-box-area"])');
+const tableBoxes = (page: Page) => page.locator(TABLE_BOXES);
 const pourBeads = (page: Page, slot: number) =>
   page.getByTestId(`bead-slot-${slot}`).getByTestId('slot-drop-bead');
 const dotted = (n: number) => n.toLocaleString('en-US');
@@ -113,7 +66,7 @@ test('a new player places the free containers, and finds them in the box the nex
     for (const rect of rects) expect(rect.y).toBeGreaterThan(0.5 * frame.height);
     // the plate waits below the screen
     expect((await box(page, 'bead-plate')).y).toBeGreaterThanOrEqual(frame.height);
-    await page.waitForTimeout(700);
+    for (let i = 0; i < 3; i++) await waitTableBoxReady(page, i);
     await saveScreenshot(page, 'bead-box-first-visit');
   });
 
@@ -175,7 +128,7 @@ test('a new player places the free containers, and finds them in the box the nex
     expect(stored?.userBeadBoxPlacements.map((p) => [p.beadContainerId, p.orderIndex])).toEqual(
       slotOrder.map((id, i) => [id, i]),
     );
-    await page.waitForTimeout(600);
+    await waitAtRest(page, 'bead-plate');
     await saveScreenshot(page, 'bead-box-placed');
     expect(creations).toHaveLength(1);
   });
@@ -200,7 +153,7 @@ test('a new player places the free containers, and finds them in the box the nex
     await expect
       .poll(async () => (await centre(page, 'bead-plate')).y - frame.y, { timeout: 3_000 })
       .toBeCloseTo(0.73 * frame.height, 0);
-    await page.waitForTimeout(300);
+    await waitAtRest(page, 'bead-plate');
     await saveScreenshot(page, 'bead-box-returning');
     expect(creations).toHaveLength(1);
   });
@@ -216,7 +169,7 @@ test.describe('in a wide window', () => {
     const frame = await box(page, 'screen-BeadBox');
     expect(frame.x).toBeGreaterThan(100);
     await expect(tableBoxes(page)).toHaveCount(3);
-    await page.waitForTimeout(900);
+    await waitTableBoxReady(page, 2);
     const start = await centre(page, 'table-bead-box-2');
     const target = await centre(page, 'bead-slot-1');
     await page.mouse.move(start.x, start.y);

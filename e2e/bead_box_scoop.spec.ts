@@ -1,6 +1,8 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from '@playwright/test';
 
+import { BEAD_CONTAINERS } from '../server/seed/beadContainers';
+import { expect, platformLog, saveScreenshot, test } from './fixtures';
 import {
   alertText,
   boxOf,
@@ -10,10 +12,9 @@ import {
   openBeadBox,
   placeFreeContainers,
   scoop,
+  waitPlateIn,
   type Point,
-} from '../bench/frames/beadBoxFlow';
-import { BEAD_CONTAINERS } from '../server/seed/beadContainers';
-import { expect, platformLog, saveScreenshot, test } from './fixtures';
+} from './flows';
 
 const H = 760;
 const FULL_TEXT = 'Tray is full!';
@@ -101,10 +102,7 @@ test('a returning player scoops beads onto the plate, taps one away, fills it an
   // the next play cycle, as a returning player: the plate is there at once, and no table box
   await openBeadBox(page);
   await expect(page.getByTestId('table-bead-box-0')).toHaveCount(0);
-  await expect
-    .poll(async () => (await boxOf(page, 'bead-plate')).y, { timeout: 5_000 })
-    .toBeLessThan(0.6 * H);
-  await page.waitForTimeout(400);
+  expect((await waitPlateIn(page)).y).toBeLessThan(0.6 * H);
   await expect(page.getByTestId('next-button-inactive')).toBeVisible();
 
   const plateBox = await boxOf(page, 'bead-plate');

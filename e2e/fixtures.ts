@@ -75,15 +75,5 @@ export async function signedInUid(page: Page, timeout = 30_000): Promise<string>
   return uid;
 }
 
-/** a finger drag as pointer events, in small steps like a real move */
-export async function drag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 20,
-): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps });
-  await page.mouse.up();
-}
+/** a finger drag as pointer events, in small steps like a real move (the flows' drag) */
+export { fingerDrag as drag } from './flows';

@@ -1,50 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, platformLog, saveScreenshot, signedInUid, test } from './fixtures';
-
-const BEAD_BOX_INFO_PATH = '/bead/beadBoxInfo';
-const USER_INFO_PATH = '/user/userInfo';
-
-interface ServerChat {
-  type: number;
-  content: string;
-  chatTranslations: { languageCode: string; content: string }[];
-}
-
-interface ServerMission {
-  id: number;
-  username: string;
-  content: string;
-  rewardAmount: number;
-  missionTranslations: { languageCode: string; username: string; content: string }[];
-}
-
-interface BeadBoxInfoAnswer {
-  beadBoxInfo: { mission: ServerMission; chats: ServerChat[] };
-}
-
-function isPath(path: string) {
-  return (response: { url(): string }) => new URL(response.url()).pathname === path;
-}
-
-function withComma(n: number): string {
-  return String(n).replace(/\B(?=(\d{3})+$)/g, ',');
-}
+import { BEAD_BOX_INFO_PATH, opacityOf, openHome, type ServerBeadBoxInfo, type ServerChat } from './flows';
 
 function chatTextIn(chat: ServerChat, locale: string): string {
   return chat.chatTranslations.find((t) => t.languageCode === locale)?.content ?? chat.content;
 }
 
-async function openHome(page: Page): Promise<{ coinAmount: number }> {
-  const userInfo = page.waitForResponse(isPath(USER_INFO_PATH));
-  await page.goto('/');
-  await expect(page.getByTestId('live-start-button')).toBeVisible({ timeout: 30_000 });
-  const answer = (await (await userInfo).json()) as { userInfo: { userCoin: { coinAmount: number } } };
-  return { coinAmount: answer.userInfo.userCoin.coinAmount };
-}
-
-async function opacityOf(page: Page, testId: string): Promise<number> {
-  return page.getByTestId(testId).evaluate((el) => Number(getComputedStyle(el).opacity));
+function withComma(n: number): string {
+  return String(n).replace(/\B(?=(\d{3})+$)/g, ',');
 }
 
 interface Sample {
@@ -96,12 +60,12 @@ async function stopSampling(page: Page): Promise<Sample[]> {
  * Presses live start and follows the stream: title and count, the opening chats, the mission card
  * and the deco-start button. Gives the bead box info the server answered.
  */
-async function runLiveStart(page: Page, locale: string): Promise<BeadBoxInfoAnswer['beadBoxInfo']> {
-  const infoAnswer = page.waitForResponse(isPath(BEAD_BOX_INFO_PATH));
+async function runLiveStart(page: Page, locale: string): Promise<ServerBeadBoxInfo> {
+  const infoAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === BEAD_BOX_INFO_PATH);
   await startSampling(page);
   await page.getByTestId('live-start-button').click();
   await expect(page.getByTestId('live-start-button')).toHaveCount(0);
-  const info = ((await (await infoAnswer).json()) as BeadBoxInfoAnswer).beadBoxInfo;
+  const info = ((await (await infoAnswer).json()) as { beadBoxInfo: ServerBeadBoxInfo }).beadBoxInfo;
   await expect(page.getByTestId('deco-start-button')).toBeVisible({ timeout: 10_000 });
   const samples = await stopSampling(page);
 

@@ -1,34 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { drag, expect, platformLog, saveScreenshot, test } from './fixtures';
-
-interface ServerPen {
-  id: number;
-  penImage: string;
-}
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-const BEAD_BOX_INFO_PATH = '/bead/beadBoxInfo';
+import { expect, platformLog, saveScreenshot, test } from './fixtures';
+import {
+  BEAD_BOX_INFO_PATH,
+  fingerDrag,
+  openPenSelect as openFlow,
+  type Point,
+  type ServerPen,
+} from './flows';
 
 /** a new player goes live on Home and takes the deco start into the pen select screen */
 async function openPenSelect(page: Page): Promise<ServerPen[]> {
-  const infoAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === BEAD_BOX_INFO_PATH);
-  await page.goto('/');
-  const liveStart = page.getByTestId('live-start-button');
-  await expect(liveStart).toBeVisible({ timeout: 30_000 });
-  await liveStart.click();
-  const pens = ((await (await infoAnswer).json()) as { beadBoxInfo: { pens: ServerPen[] } }).beadBoxInfo.pens;
-  const decoStart = page.getByTestId('deco-start-button');
-  await expect(decoStart).toBeVisible({ timeout: 30_000 });
-  await decoStart.click();
-  await expect(page.getByTestId('screen-PenSelect')).toBeVisible();
-  // the plate slides up from below the screen in 500 ms
-  await page.waitForTimeout(600);
-  return pens;
+  return (await openFlow(page)).pens;
 }
 
 /** the pen select screen's own views: Home stays mounted below it */
@@ -62,7 +45,7 @@ async function scrollLeftOf(page: Page): Promise<number> {
 const cell = (page: Page, id: number) => inScreen(page, `pen-item-${id}`);
 
 async function dragPenToPlate(page: Page, id: number): Promise<void> {
-  await drag(page, await centre(page, `pen-item-${id}`), await centre(page, 'pen-plate'));
+  await fingerDrag(page, await centre(page, `pen-item-${id}`), await centre(page, 'pen-plate'), 20);
 }
 
 /** a finger's move at about the display's rate: one step per frame */

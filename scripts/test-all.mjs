@@ -17,6 +17,7 @@ const steps = [
   ['type check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']],
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.']],
+  ['dependency rules', 'npm', ['run', '--silent', 'lint:deps']],
   ['unit and server tests', 'npx', ['jest', '--ci']],
   ['web export', process.execPath, [join(root, 'scripts', 'build-web.mjs')]],
   ['android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],

@@ -8,4 +8,4 @@ export type { ScreenMetrics } from './types';
 // is a fraction of these, so they must not change when a bar shows or hides.
 const screen = Dimensions.get('screen');
 
-export const screenMetrics: ScreenMetrics = { width: screen.width, height: screen.height, left: 0 };
+export const screenMetrics: ScreenMetrics = { width: screen.width, height: screen.height };

@@ -13,7 +13,9 @@ function windowSize(): { width: number; height: number } {
 }
 
 // A browser window has no fixed screen: the game takes the window's size at load, narrowed to a
-// portrait frame so a desktop window shows a phone-shaped game. Resizing later changes nothing.
+// portrait frame so a desktop window shows a phone-shaped game. The size stays for the whole
+// visit; a later resize only moves and scales the frame (frameLayout).
 const size = windowSize();
+const frame = portraitFrame(size.width, size.height);
 
-export const screenMetrics: ScreenMetrics = portraitFrame(size.width, size.height);
+export const screenMetrics: ScreenMetrics = { width: frame.width, height: frame.height };

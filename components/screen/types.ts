@@ -2,6 +2,4 @@
 export interface ScreenMetrics {
   width: number;
   height: number;
-  /** distance of the area's left edge from the window's left edge (0 where it fills the window) */
-  left: number;
 }

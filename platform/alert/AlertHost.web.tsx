@@ -1,9 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/text/AppText';
 
 import { answerAlert, dismissAlert, QueuedAlert, subscribeAlerts } from './alertQueue';
 
-/** draws the oldest open alert over the whole page, like a system dialog */
+/**
+ * Draws the oldest open alert over the game, like a system dialog. Its texts go through the app's
+ * text view, so they are drawn in the language's font (a browser without CJK system fonts would
+ * otherwise show empty boxes).
+ */
 export function AlertHost() {
   const [alerts, setAlerts] = useState<QueuedAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
@@ -17,8 +23,8 @@ export function AlertHost() {
         onPress={() => dismissAlert(alert.id)}
       />
       <View style={styles.dialog}>
-        {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        {alert.title ? <AppText style={styles.title}>{alert.title}</AppText> : null}
+        {alert.message ? <AppText style={styles.message}>{alert.message}</AppText> : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => (
             <Pressable
@@ -28,7 +34,7 @@ export function AlertHost() {
               onPress={() => answerAlert(alert.id, index)}
               style={styles.button}
             >
-              <Text style={styles.buttonText}>{button.text}</Text>
+              <AppText style={styles.buttonText}>{button.text}</AppText>
             </Pressable>
           ))}
         </View>

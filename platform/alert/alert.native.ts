@@ -1,13 +1,15 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertOptions } from './types';
+import { announceAlertShown } from './alertShown';
+import type { AlertButton, AlertOptions, ShowAlert } from './types';
 
 /** a system alert the player answers with one of its buttons, or closes by a tap outside when cancelable */
-export function showAlert(
+export const showAlert = function showAlert(
   title: string,
   message?: string,
   buttons?: AlertButton[],
   options: AlertOptions = {},
 ): void {
+  announceAlertShown();
   Alert.alert(title, message, buttons, { cancelable: !!options.cancelable, onDismiss: options.onDismiss });
-}
+} satisfies ShowAlert;

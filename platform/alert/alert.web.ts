@@ -1,9 +1,10 @@
 import { recordPlatformCall } from '../log/platformLog';
 import { enqueueAlert } from './alertQueue';
-import type { AlertButton, AlertOptions } from './types';
+import { announceAlertShown } from './alertShown';
+import type { AlertButton, AlertOptions, ShowAlert } from './types';
 
 /** drawn in the page by AlertHost, since the browser build has no system alert */
-export function showAlert(
+export const showAlert = function showAlert(
   title: string,
   message?: string,
   buttons: AlertButton[] = [],
@@ -17,4 +18,5 @@ export function showAlert(
     buttons.map((b) => b.text),
   );
   enqueueAlert(title, message, buttons, options);
-}
+  announceAlertShown();
+} satisfies ShowAlert;

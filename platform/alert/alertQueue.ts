@@ -41,6 +41,17 @@ export function dismissAlert(id: number): void {
   alert.options.onDismiss?.();
 }
 
+/**
+ * The back key while an alert is open belongs to the alert, as on a device: it closes a cancelable
+ * one like a tap outside and otherwise does nothing. Answers whether an alert took the key.
+ */
+export function backKeyOnAlert(): boolean {
+  const shown = alerts[0];
+  if (!shown) return false;
+  dismissAlert(shown.id);
+  return true;
+}
+
 export function answerAlert(id: number, buttonIndex: number): void {
   const alert = alerts.find((a) => a.id === id);
   if (!alert) return;

@@ -4,10 +4,10 @@ import type { AnalyticsService } from './types';
 
 export type { AnalyticsParams, AnalyticsService } from './types';
 
-export const analytics: AnalyticsService = {
+export const analytics = {
   // A missing Firebase app makes getAnalytics throw, and the SDK refuses a bad name at once: both
   // become the rejection, like a failed send.
   async logEvent(name, params) {
     await logEvent(getAnalytics(), name, params);
   },
-};
+} satisfies AnalyticsService;

@@ -5,8 +5,8 @@ export type { AnalyticsParams, AnalyticsService } from './types';
 
 // A browser build carries no analytics SDK: each event is recorded with its parameters for the
 // browser tests to read.
-export const analytics: AnalyticsService = {
+export const analytics = {
   async logEvent(name, params) {
     recordPlatformCall('analytics', 'logEvent', name, params);
   },
-};
+} satisfies AnalyticsService;

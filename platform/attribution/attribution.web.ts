@@ -5,11 +5,11 @@ export type { AttributeMap, AttributionService, CustomAttributes, StandardAttrib
 
 // A browser has no attribution SDK: every event is recorded with its attributes, as the
 // service would receive it, for the browser tests to read.
-export const attribution: AttributionService = {
+export const attribution = {
   trackEvent(name, standardAttributes, customAttributes) {
     recordPlatformCall('attribution', 'trackEvent', name, standardAttributes, customAttributes);
   },
   setUserId(id) {
     recordPlatformCall('attribution', 'setUserID', id);
   },
-};
+} satisfies AttributionService;

@@ -1,7 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
 import { resolveSoundSource } from './resolveSoundSource';
-import type { LoadResult, NativeAudioPlayer, PlaybackEnd } from './types';
+import type { CreateNativeAudioPlayer, LoadResult, NativeAudioPlayer, PlaybackEnd } from './types';
 
 export { MAIN_BUNDLE } from './types';
 export type { NativeAudioPlayer, LoadResult, PlaybackEnd } from './types';
@@ -147,10 +147,10 @@ class ExpoAudioPlayer implements NativeAudioPlayer {
   }
 }
 
-export function createNativeAudioPlayer(
+export const createNativeAudioPlayer = function createNativeAudioPlayer(
   path: string,
   basePath: string,
   onLoad: LoadResult,
 ): NativeAudioPlayer {
   return new ExpoAudioPlayer(path, basePath, onLoad);
-}
+} satisfies CreateNativeAudioPlayer;

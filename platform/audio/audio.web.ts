@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 
 import { createAutoplayUnlock, type GestureTarget } from './autoplayUnlock';
 import { resolveSoundSource } from './resolveSoundSource';
-import type { LoadResult, NativeAudioPlayer } from './types';
+import type { CreateNativeAudioPlayer, LoadResult, NativeAudioPlayer } from './types';
 import { WebAudioPlayer, type AudioElementLike } from './webAudioPlayer';
 
 export { MAIN_BUNDLE } from './types';
@@ -35,7 +35,7 @@ class FailedPlayer implements NativeAudioPlayer {
   }
 }
 
-export function createNativeAudioPlayer(
+export const createNativeAudioPlayer = function createNativeAudioPlayer(
   path: string,
   basePath: string,
   onLoad: LoadResult,
@@ -47,4 +47,4 @@ export function createNativeAudioPlayer(
   } catch (error) {
     return new FailedPlayer(error instanceof Error ? error : new Error(String(error)), onLoad);
   }
-}
+} satisfies CreateNativeAudioPlayer;

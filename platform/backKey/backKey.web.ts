@@ -1,21 +1,23 @@
+import { backKeyOnAlert } from '../alert/alertQueue';
 import { recordPlatformCall } from '../log/platformLog';
 import type { BackHandlerFn, BackKey } from './types';
 
 // The browser has no back key: Escape plays its part. The browser's own Back button would leave
 // the game behind the back-key rules, so one history entry is kept pushed and a pop of it is
-// answered like the back key.
+// answered like the back key. While an alert is open the key is the alert's alone.
 const handlers: BackHandlerFn[] = [];
 let navigatorHandler: BackHandlerFn | null = null;
 
 export function pressBackKey(): void {
   recordPlatformCall('backKey', 'press');
+  if (backKeyOnAlert()) return;
   for (let i = handlers.length - 1; i >= 0; i--) {
     if (handlers[i]()) return;
   }
   navigatorHandler?.();
 }
 
-export const backKey: BackKey = {
+export const backKey = {
   addBackHandler(handler) {
     handlers.push(handler);
     return () => {
@@ -46,4 +48,4 @@ export const backKey: BackKey = {
       window.removeEventListener('popstate', onPopState);
     };
   },
-};
+} satisfies BackKey;

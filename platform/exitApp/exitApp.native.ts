@@ -1,5 +1,7 @@
 import { BackHandler } from 'react-native';
 
-export function exitApp(): void {
+import type { ExitApp } from './types';
+
+export const exitApp = function exitApp(): void {
   BackHandler.exitApp();
-}
+} satisfies ExitApp;

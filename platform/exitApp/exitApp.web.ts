@@ -1,7 +1,8 @@
 import { recordPlatformCall } from '../log/platformLog';
+import type { ExitApp } from './types';
 
 /** a page cannot close itself, so leaving the game replaces it with a blank one */
-export function exitApp(): void {
+export const exitApp = function exitApp(): void {
   recordPlatformCall('exitApp', 'exit');
   window.location.replace('about:blank');
-}
+} satisfies ExitApp;

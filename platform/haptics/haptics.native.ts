@@ -1,6 +1,6 @@
 import { trigger, type HapticOptions } from 'react-native-haptic-feedback';
 
-import type { HapticPattern } from './types';
+import type { HapticPattern, PerformHaptic } from './types';
 
 export type { HapticPattern } from './types';
 
@@ -11,10 +11,10 @@ export const HAPTIC_OPTIONS: Required<HapticOptions> = {
   ignoreAndroidSystemSettings: false,
 };
 
-export function performHaptic(pattern: HapticPattern): void {
+export const performHaptic = function performHaptic(pattern: HapticPattern): void {
   try {
     trigger(pattern, HAPTIC_OPTIONS);
   } catch {
     // a pulse that the device refuses is not worth reporting
   }
-}
+} satisfies PerformHaptic;

@@ -1,5 +1,5 @@
 import { recordPlatformCall } from '../log/platformLog';
-import type { HapticPattern } from './types';
+import type { HapticPattern, PerformHaptic } from './types';
 
 export type { HapticPattern } from './types';
 
@@ -12,7 +12,7 @@ const VIBRATION_MS: Record<HapticPattern, number> = {
 
 type VibratingNavigator = { vibrate?: (pattern: number | number[]) => boolean };
 
-export function performHaptic(pattern: HapticPattern): void {
+export const performHaptic = function performHaptic(pattern: HapticPattern): void {
   const ms = VIBRATION_MS[pattern] ?? VIBRATION_MS.impactMedium;
   const nav = (globalThis as { navigator?: VibratingNavigator }).navigator;
   let vibrated = false;
@@ -24,4 +24,4 @@ export function performHaptic(pattern: HapticPattern): void {
     }
   }
   recordPlatformCall('haptics', 'pulse', pattern, { vibrated });
-}
+} satisfies PerformHaptic;

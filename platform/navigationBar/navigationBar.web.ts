@@ -1,8 +1,8 @@
 import { recordPlatformCall } from '../log/platformLog';
 import type { NavigationBar } from './types';
 
-export const navigationBar: NavigationBar = {
+export const navigationBar = {
   async hide() {
     recordPlatformCall('navigationBar', 'hide');
   },
-};
+} satisfies NavigationBar;

@@ -6,7 +6,7 @@ import {
 
 import type { PushMessaging } from './types';
 
-export const pushMessaging: PushMessaging = {
+export const pushMessaging = {
   onNotificationOpened(listener) {
     return onNotificationOpenedApp(getMessaging(), (message) => listener(message?.data));
   },
@@ -14,4 +14,4 @@ export const pushMessaging: PushMessaging = {
     const message = await getInitialNotification(getMessaging());
     return message ? { data: message.data } : null;
   },
-};
+} satisfies PushMessaging;

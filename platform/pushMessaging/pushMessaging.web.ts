@@ -17,7 +17,7 @@ holder.__talviraPush = {
   },
 };
 
-export const pushMessaging: PushMessaging = {
+export const pushMessaging = {
   onNotificationOpened(listener) {
     listeners.add(listener);
     return () => listeners.delete(listener);
@@ -27,4 +27,4 @@ export const pushMessaging: PushMessaging = {
     holder.__talviraInitialNotification = undefined;
     return data ? { data } : null;
   },
-};
+} satisfies PushMessaging;

@@ -1,5 +1,5 @@
 import type { RestartApp } from './types';
 
-export const restartApp: RestartApp = async () => {
+export const restartApp = (async () => {
   window.location.reload();
-};
+}) satisfies RestartApp;

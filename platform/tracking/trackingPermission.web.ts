@@ -1,9 +1,9 @@
 import { recordPlatformCall } from '../log/platformLog';
 import type { TrackingPermission } from './types';
 
-export const trackingPermission: TrackingPermission = {
+export const trackingPermission = {
   async request() {
     recordPlatformCall('tracking', 'request');
     return 'unavailable';
   },
-};
+} satisfies TrackingPermission;

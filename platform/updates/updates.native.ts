@@ -1,11 +1,11 @@
 import * as Updates from 'expo-updates';
 
-import { buildSettings } from '../../services/buildSettings';
+import { deploymentKey } from './deploymentKey';
 import type { UpdatesService } from './types';
 
-export const updates: UpdatesService = {
+export const updates = {
   async getConfiguration() {
-    return { deploymentKey: buildSettings.updateDeploymentKey };
+    return { deploymentKey: deploymentKey() };
   },
   async syncAndInstall() {
     const check = await Updates.checkForUpdateAsync();
@@ -13,4 +13,4 @@ export const updates: UpdatesService = {
     const fetched = await Updates.fetchUpdateAsync();
     if (fetched.isNew) await Updates.reloadAsync();
   },
-};
+} satisfies UpdatesService;

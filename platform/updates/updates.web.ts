@@ -1,14 +1,14 @@
-import { buildSettings } from '../../services/buildSettings';
 import { recordPlatformCall } from '../log/platformLog';
+import { deploymentKey } from './deploymentKey';
 import type { UpdatesService } from './types';
 
 // A web page is always the newest build; the stand-in only records what the app asked for.
-export const updates: UpdatesService = {
+export const updates = {
   async getConfiguration() {
     recordPlatformCall('updates', 'getConfiguration');
-    return { deploymentKey: buildSettings.updateDeploymentKey };
+    return { deploymentKey: deploymentKey() };
   },
   async syncAndInstall() {
     recordPlatformCall('updates', 'syncAndInstall');
   },
-};
+} satisfies UpdatesService;

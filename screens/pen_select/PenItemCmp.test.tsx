@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { SCREEN_FRAME_LEFT } from '../../components/screen/screen';
 import { PenItemCmp } from './PenItemCmp';
 import { PenMoverStatus } from './PenMoverStatus';
 import { createPenSelectEntityInfo } from './PenSelectEntityInfo';
@@ -32,13 +31,13 @@ describe('a pen cell', () => {
   it('drives the dragged pen in screen units, from grant to release', () => {
     const { info, item, cell } = mount();
     const mover = info.penMoverEntity;
-    act(() => fireEvent(cell, 'responderGrant', touch(SCREEN_FRAME_LEFT + 50, 120)));
+    act(() => fireEvent(cell, 'responderGrant', touch(50, 120)));
     expect(mover.status).toBe(PenMoverStatus.Picked);
     expect(mover.penItemEntity).toBe(item);
     expect([mover.x, mover.y]).toEqual([50, 120]);
-    act(() => fireEvent(cell, 'responderMove', touch(SCREEN_FRAME_LEFT + 70, 400)));
+    act(() => fireEvent(cell, 'responderMove', touch(70, 400)));
     expect([mover.x, mover.y]).toEqual([70, 400]);
-    act(() => fireEvent(cell, 'responderRelease', touch(SCREEN_FRAME_LEFT + 70, 400)));
+    act(() => fireEvent(cell, 'responderRelease', touch(70, 400)));
     expect(mover.status).toBe(PenMoverStatus.Unpicked);
   });
 

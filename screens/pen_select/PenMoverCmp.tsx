@@ -6,6 +6,7 @@ import type { PenItemEntity } from './PenItemEntity';
 import type { PenMoverEntity } from './PenMoverEntity';
 import { PenPicture } from './PenPicture';
 import { entityRect } from '../../scene/entityRect';
+import { useCancelTouchOnAlert } from '../../scene/useCancelTouchOnAlert';
 
 /** the pen under the finger; the frame loop moves its box, and it takes no touches */
 export function PenMoverCmp({ entity }: { entity: PenMoverEntity }) {
@@ -13,6 +14,8 @@ export function PenMoverCmp({ entity }: { entity: PenMoverEntity }) {
   const [held, setHeld] = useState<PenItemEntity | null>(null);
   // placed once; from then on the entity's render owns the box
   const [layout] = useState(() => entityRect(entity));
+  // a pen held when an alert comes up goes back to its cell, as a cancelled touch
+  useCancelTouchOnAlert(() => entity.onCancel());
 
   useEffect(() => {
     entity.setCmp({

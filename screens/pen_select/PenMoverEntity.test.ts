@@ -3,7 +3,7 @@ import { NextButtonStatus } from '../../scene/nextButton/NextButtonStatus';
 import { triggerHaptic } from '../../services/haptics/haptics';
 import { Sound } from '../../services/sound/Sound';
 import { LIVE_START_BUTTON_SFX_URL, PEN_SELECT_SOUNDS } from '../../services/sound/soundTable';
-import { DRAG_SCROLL_BAND } from './dragScrollRule';
+import { DRAG_SCROLL_BAND } from '../../scene/dragScrollRule';
 import type { PenMoverHandle } from './PenMoverEntity';
 import { PenMoverStatus } from './PenMoverStatus';
 import type { PenPlateHandle } from './PenPlateEntity';

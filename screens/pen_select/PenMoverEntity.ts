@@ -3,7 +3,7 @@ import { GameObject } from '../../scene/GameObject';
 import type { ViewHandle } from '../../scene/types';
 import { Sound } from '../../services/sound/Sound';
 import { LIVE_START_BUTTON_SFX_URL } from '../../services/sound/soundTable';
-import { dragScrollStep } from './dragScrollRule';
+import { dragScrollStep } from '../../scene/dragScrollRule';
 import type { PenItemEntity } from './PenItemEntity';
 import { penHaptic, playPenSelectSound, type RandomSource } from './penSelectEffects';
 import { PenSelectManager } from './PenSelectManager';

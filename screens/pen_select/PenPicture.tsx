@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Pen } from '../../services/api/records';
-import { capBox } from './capRule';
+import { capBox } from '../../scene/capRule';
 
 export interface PenPictureProps {
   pen: Pen;

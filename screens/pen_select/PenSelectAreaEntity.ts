@@ -5,7 +5,7 @@ import { throttle } from '../../components/utils/throttle';
 import { GameObject } from '../../scene/GameObject';
 import type { ViewHandle } from '../../scene/types';
 import type { Pen } from '../../services/api/records';
-import { capOverhang } from './capRule';
+import { capOverhang } from '../../scene/capRule';
 import { PenItemEntity } from './PenItemEntity';
 
 /** the part of a horizontal scrolling list the row entity drives */

@@ -1,4 +1,4 @@
-import { PEN_FILES } from '../seed/contentManifest';
+import { PEN_FILES } from '../../shared/contentManifest';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;

@@ -1,6 +1,6 @@
 import { BEAD_CONTAINERS } from './beadContainers';
 import type { SeedBeadBox } from './catalogueTypes';
-import { BEAD_BOX_FILES } from './contentManifest';
+import { BEAD_BOX_FILES } from '../../shared/contentManifest';
 
 // The columns are 0.36 of the screen high. With the box view's 0.1 H top margin the box spans
 // 0.02 H to 0.48 H, above the desk (from 0.55 H) and the plate; on a 420 × 760 screen a slot is

@@ -1,5 +1,5 @@
 import type { SeedBeadContainer, SeedScoopPosition } from './catalogueTypes';
-import { CONTAINER_FILES } from './contentManifest';
+import { CONTAINER_FILES } from '../../shared/contentManifest';
 
 const NAMES: { en: string; ko: string; ja: string; tw: string }[] = [
   { en: 'Strawberry Milk', ko: '딸기우유', ja: 'いちごミルク', tw: '草莓牛奶' },

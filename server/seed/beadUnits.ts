@@ -1,5 +1,5 @@
 import type { SeedBeadUnit, SeedInteractionInfo } from './catalogueTypes';
-import { BEAD_FILES, type BeadFile, type BeadShape } from './contentManifest';
+import { BEAD_FILES, type BeadFile, type BeadShape } from '../../shared/contentManifest';
 
 // Heights as fractions of the screen height. A normal bead is a little wider than the pen's body
 // (0.042 H on a 0.42 H pen); a ring bead is large enough that a normal bead's body fits its hole:

@@ -10,7 +10,7 @@ import {
   LOADING_LOOK_FILES,
   PEN_FILES,
   ROULETTE_FILES,
-} from './contentManifest';
+} from '../../shared/contentManifest';
 
 const LANGUAGES = ['en', 'ko', 'ja', 'tw'];
 

@@ -1,5 +1,5 @@
 import type { SeedChat, SeedChatType } from './catalogueTypes';
-import { CHAT_PROFILE_FILES } from './contentManifest';
+import { CHAT_PROFILE_FILES } from '../../shared/contentManifest';
 
 const CREATOR_INITIAL_LIVE: SeedChatType = 0;
 const FAN_INITIAL_LIVE: SeedChatType = 1;

@@ -1,5 +1,5 @@
 import type { SeedDailyReward } from './catalogueTypes';
-import { DAILY_REWARD_FILES } from './contentManifest';
+import { DAILY_REWARD_FILES } from '../../shared/contentManifest';
 
 /** Money for days 1 to 7 of a streak; the seventh day is the big one */
 const AMOUNTS = [100, 150, 200, 250, 300, 400, 1000];

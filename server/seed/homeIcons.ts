@@ -1,5 +1,5 @@
 import type { SeedHomeIcon } from './catalogueTypes';
-import { HOME_ICON_FILES } from './contentManifest';
+import { HOME_ICON_FILES } from '../../shared/contentManifest';
 
 // Home gives its icons no action; they are signposts to the attendance board, the pegboard, the
 // channel and the roulette, named by their keys.

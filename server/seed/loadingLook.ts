@@ -1,5 +1,5 @@
 import type { SeedLoadingLook } from './catalogueTypes';
-import { LOADING_LOOK_FILES } from './contentManifest';
+import { LOADING_LOOK_FILES } from '../../shared/contentManifest';
 
 // The spinner is drawn 600 × 400 on a 1920-high design screen (237 × 158 units on a 760-high one),
 // centred a little below the middle of the screen.

@@ -1,5 +1,5 @@
 import type { SeedPen } from './catalogueTypes';
-import { PEN_FILES } from './contentManifest';
+import { PEN_FILES } from '../../shared/contentManifest';
 
 // A pen stands 0.42 of the screen height on the bead stick screen (centred at 0.75 H it reaches from
 // just above the middle to near the bottom); with beads 0.038–0.042 H high its rod takes eight to ten.

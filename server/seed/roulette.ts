@@ -1,5 +1,5 @@
 import type { SeedRoulette } from './catalogueTypes';
-import { ROULETTE_FILES } from './contentManifest';
+import { ROULETTE_FILES } from '../../shared/contentManifest';
 
 /** Money of sections 1 to 6 and how often each is drawn (relative weights) */
 const SECTIONS = [

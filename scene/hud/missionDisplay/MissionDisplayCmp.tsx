@@ -17,6 +17,7 @@ import { getDottedNumber } from '../../../components/utils/getDottedNumber';
 import { useLocale } from '../../../i18n/LocaleContext';
 import type { Mission } from '../../../services/api/records';
 import type { MissionDisplayEntity, MissionDisplayHandle } from './MissionDisplayEntity';
+import { CARD_LINE_HEIGHT, missionCardSizes } from './missionCardLayout';
 import { missionCardTexts, missionFontScale } from './missionCardText';
 
 export interface MissionDisplayCmpProps {
@@ -167,7 +168,9 @@ interface MissionCardContentProps {
 
 function MissionCardContent({ mission, locale, h, w, s, sentence }: MissionCardContentProps) {
   const { username, content } = missionCardTexts(mission, locale);
-  const moneyHeight = 0.22 * h;
+  const sizes = missionCardSizes(content, h, w, s);
+  const { moneyHeight } = sizes;
+  const line = (size: number) => ({ fontSize: size, lineHeight: CARD_LINE_HEIGHT * size });
   return (
     <>
       <Image source={Images.missionContainerInitial} style={styles.background} resizeMode="contain" />
@@ -176,14 +179,14 @@ function MissionCardContent({ mission, locale, h, w, s, sentence }: MissionCardC
           testID="mission-username"
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={{ maxWidth: 0.7 * w, fontSize: 0.15 * h * s, color: NAME_COLOR }}
+          style={{ maxWidth: 0.7 * w, ...line(sizes.nameSize), color: NAME_COLOR }}
         >
           {username}
         </AppText>
         <AppText
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={{ maxWidth: 0.5 * w, fontSize: 0.12 * h * s, color: SENTENCE_COLOR }}
+          style={{ maxWidth: 0.5 * w, ...line(sizes.sentenceSize), color: SENTENCE_COLOR }}
         >
           {sentence}
         </AppText>
@@ -195,7 +198,7 @@ function MissionCardContent({ mission, locale, h, w, s, sentence }: MissionCardC
         style={{
           marginTop: 0.05 * h,
           maxWidth: 0.9 * w,
-          fontSize: 0.16 * h * s,
+          ...line(sizes.contentSize),
           color: CONTENT_COLOR,
           textAlign: 'center',
         }}
@@ -210,7 +213,7 @@ function MissionCardContent({ mission, locale, h, w, s, sentence }: MissionCardC
         />
         <AppText
           testID="mission-reward"
-          style={{ marginLeft: 0.02 * h, fontSize: 0.15 * h * s, color: ThemeColors.moneyTextColor }}
+          style={{ marginLeft: 0.02 * h, ...line(sizes.rewardSize), color: ThemeColors.moneyTextColor }}
         >
           {`+${getDottedNumber(mission.rewardAmount)}`}
         </AppText>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Images } from '../../../components/images/Images';
-import { capBox } from '../../pen_select/capRule';
+import { capBox } from '../../../scene/capRule';
 import type { BeadPlateEntity } from './BeadPlateEntity';
 import { BeadSimulationCmp, type BeadSimulationHandle } from './BeadSimulationCmp';
 import { entityRect } from '../../../scene/entityRect';

@@ -13,6 +13,7 @@ import { ScoopPicture } from './ScoopPicture';
 import type { ScoopedUnitEntity } from './ScoopedUnitEntity';
 import type { ScoopMoverEntity } from './ScoopMoverEntity';
 import { entityRect } from '../../../scene/entityRect';
+import { useCancelTouchOnAlert } from '../../../scene/useCancelTouchOnAlert';
 
 const ANIM_MS = 100;
 
@@ -26,6 +27,8 @@ export function ScoopMoverCmp({ entity }: { entity: ScoopMoverEntity }) {
   const [units, setUnits] = useState<ScoopedUnitEntity[]>([]);
   const v = useSharedValue(0);
   const { liftAmount, height } = entity;
+  // a scoop held when an alert comes up pours nothing: its beads go back, as a cancelled touch
+  useCancelTouchOnAlert(() => entity.onTerminate());
 
   useEffect(() => {
     const easing = Easing.inOut(Easing.ease);

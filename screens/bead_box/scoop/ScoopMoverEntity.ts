@@ -4,7 +4,7 @@ import type { ViewHandle } from '../../../scene/types';
 import type { BeadContainer, BeadContainerUnit } from '../../../services/api/records';
 import { triggerHaptic } from '../../../services/haptics/haptics';
 import { Sound } from '../../../services/sound/Sound';
-import { dragScrollStep } from '../../pen_select/dragScrollRule';
+import { dragScrollStep } from '../../../scene/dragScrollRule';
 import { BeadBoxManager } from '../BeadBoxManager';
 import type { BeadSlotEntity } from '../box/BeadSlotEntity';
 import type { TouchPoint } from '../TouchPoint';

@@ -5,6 +5,7 @@ import type { BeadBoxMoverEntity, BeadBoxMoverHandle } from './BeadBoxMoverEntit
 import type { TableBeadBoxEntity } from './TableBeadBoxEntity';
 import { TableBeadBoxPicture } from './TableBeadBoxPicture';
 import { entityRect } from '../../../scene/entityRect';
+import { useCancelTouchOnAlert } from '../../../scene/useCancelTouchOnAlert';
 
 /** the copy of a table box under the finger; the frame loop writes its place */
 export function BeadBoxMoverCmp({ entity }: { entity: BeadBoxMoverEntity }) {
@@ -13,6 +14,8 @@ export function BeadBoxMoverCmp({ entity }: { entity: BeadBoxMoverEntity }) {
   // invisible until the first pick-up; later it rests off the screen between drags
   const [visible, setVisible] = useState(false);
   const [initialRect] = useState(() => entityRect(entity));
+  // a box held when an alert comes up goes back to the desk, as a cancelled touch
+  useCancelTouchOnAlert(() => entity.onTerminate());
 
   useEffect(() => {
     const handle: BeadBoxMoverHandle = {

@@ -14,13 +14,15 @@ export interface HomeIconProps {
   /** the column's width */
   width: number;
   marginTop?: number;
+  /** the caption's size, the same for every icon of both columns */
+  captionSize: number;
 }
 
 const PULSE_HALF_MS = 500;
 const PICTURE = 0.04 * SCREEN_HEIGHT;
 
 /** one server-chosen icon of a Home column, with its caption and, when asked, a pulse */
-export function HomeIcon({ info, width, marginTop = 0 }: HomeIconProps) {
+export function HomeIcon({ info, width, marginTop = 0, captionSize }: HomeIconProps) {
   const { scale, startPulse, stopPulse } = useScalePulse(PULSE_HALF_MS, 1.05);
   const pulsing = info.applyActiveAnim === true;
 
@@ -42,7 +44,7 @@ export function HomeIcon({ info, width, marginTop = 0 }: HomeIconProps) {
             numberOfLines={1}
             adjustsFontSizeToFit
             style={{
-              fontSize: 0.25 * width,
+              fontSize: captionSize,
               maxWidth: 0.9 * width,
               color: ThemeColors.coinBrown,
               textAlign: 'center',

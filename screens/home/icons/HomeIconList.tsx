@@ -5,6 +5,8 @@ import { SCREEN_HEIGHT } from '../../../components/screen/screen';
 import { AuthContext } from '../../../services/account/AuthContext';
 import type { HomeIconInfo } from '../../../services/api/records';
 import { SettingButtonRight } from '../homeLayout';
+import { homeCaptionSize } from './homeCaptionSize';
+import { HOME_ICON_COLUMN } from './homeIconColumn';
 import { HomeIcon } from './HomeIcon';
 import { splitHomeIcons } from './splitHomeIcons';
 
@@ -15,16 +17,15 @@ export interface HomeIconListProps {
   settingBottom: number;
 }
 
-/** the column width */
-const COLUMN = 0.07 * SCREEN_HEIGHT;
+const COLUMN = HOME_ICON_COLUMN;
 const GAP = 0.02 * SCREEN_HEIGHT;
-
-function Column({ icons }: { icons: HomeIconInfo[] }) {
+function Column({ icons, captionSize }: { icons: HomeIconInfo[]; captionSize: number }) {
   return icons.map((info, index) => (
     <HomeIcon
       key={info.id}
       info={info}
       width={COLUMN}
+      captionSize={captionSize}
       marginTop={index === 0 ? 0 : (Number(info.marginTop) || 0) * SCREEN_HEIGHT}
     />
   ));
@@ -34,6 +35,7 @@ function Column({ icons }: { icons: HomeIconInfo[] }) {
 export function HomeIconList({ profileBottom, settingBottom }: HomeIconListProps) {
   const { homeIconList } = useContext(AuthContext);
   const { left, right } = splitHomeIcons(homeIconList);
+  const captionSize = homeCaptionSize([...left, ...right]);
   return (
     <>
       <View
@@ -41,14 +43,14 @@ export function HomeIconList({ profileBottom, settingBottom }: HomeIconListProps
         pointerEvents="box-none"
         style={[styles.column, { top: profileBottom + GAP, left: SettingButtonRight }]}
       >
-        <Column icons={left} />
+        <Column icons={left} captionSize={captionSize} />
       </View>
       <View
         testID="home-icons-right"
         pointerEvents="box-none"
         style={[styles.column, { top: settingBottom + GAP, right: 0.2 * SettingButtonRight }]}
       >
-        <Column icons={right} />
+        <Column icons={right} captionSize={captionSize} />
       </View>
     </>
   );

@@ -1,0 +1,57 @@
+import { expect, saveScreenshot, test } from './fixtures';
+import { boxOf, goLive, opacityOf, openHome } from './flows';
+
+for (const locale of ['ja-JP', 'zh-TW']) {
+  test.describe(`the mission card in ${locale}`, () => {
+    test.use({ locale });
+
+    test('keeps its texts inside the border, the request on lines of its own', async ({ page }) => {
+      await openHome(page);
+      await goLive(page);
+      await expect.poll(() => opacityOf(page, 'mission-card'), { timeout: 5_000 }).toBe(1);
+      const card = await boxOf(page, 'mission-card');
+      // the border takes about a twelfth of the card's height at the top and at the bottom
+      const border = card.height / 12;
+      const name = await boxOf(page, 'mission-username');
+      const reward = await boxOf(page, 'mission-reward');
+      expect(name.y).toBeGreaterThanOrEqual(card.y + border);
+      expect(reward.y + reward.height).toBeLessThanOrEqual(card.y + card.height - border);
+
+      // no line of the request holds only a leftover character or two
+      const lines = await page
+        .getByTestId('mission-content')
+        .first()
+        .evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const widths = new Map<number, number>();
+          for (const rect of Array.from(range.getClientRects())) {
+            const top = Math.round(rect.top);
+            widths.set(top, (widths.get(top) ?? 0) + rect.width);
+          }
+          return [...widths.values()];
+        });
+      expect(lines.length).toBeGreaterThanOrEqual(1);
+      expect(Math.min(...lines)).toBeGreaterThan(0.25 * Math.max(...lines));
+      await saveScreenshot(page, `mission-card-${locale}`);
+    });
+  });
+}
+
+test.describe('the Home icon captions in Japanese', () => {
+  test.use({ locale: 'ja-JP' });
+
+  test('are drawn in one size in both columns', async ({ page }) => {
+    await openHome(page);
+    const sizes = async (column: string) =>
+      page
+        .getByTestId(column)
+        .locator('div[dir="auto"]')
+        .evaluateAll((els) => els.map((el) => Number.parseFloat(getComputedStyle(el).fontSize)));
+    const left = await sizes('home-icons-left');
+    const right = await sizes('home-icons-right');
+    expect(left.length).toBeGreaterThan(0);
+    expect(right.length).toBeGreaterThan(0);
+    expect(new Set([...left, ...right]).size).toBe(1);
+  });
+});

@@ -1,0 +1,268 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * A player's ways through the game, shared by the browser tests and the frames benchmark: open
+ * Home, go live, reach the pen select screen, reach the bead box, place the first containers and
+ * scoop. Every touch is a pointer drag in small steps, as a finger would move, and every wait is
+ * on something the player would see, not on a fixed time, wherever the page shows such a state.
+ */
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export interface Rect extends Point {
+  width: number;
+  height: number;
+}
+
+export const BEAD_BOX_INFO_PATH = '/bead/beadBoxInfo';
+export const USER_INFO_PATH = '/user/userInfo';
+
+/** what the tests read of the server's bead box record */
+export interface ServerPen {
+  id: number;
+  penImage: string;
+}
+
+export interface ServerPlacement {
+  orderIndex: number;
+  beadContainerId: number;
+  beadContainer: { id: number; price: number };
+}
+
+export interface ServerChat {
+  type: number;
+  content: string;
+  chatTranslations: { languageCode: string; content: string }[];
+}
+
+export interface ServerMission {
+  id: number;
+  username: string;
+  content: string;
+  rewardAmount: number;
+  missionTranslations: { languageCode: string; username: string; content: string }[];
+}
+
+export interface ServerBeadBoxInfo {
+  pens: ServerPen[];
+  mission: ServerMission;
+  chats: ServerChat[];
+  beadBox: { numOfFreeSlots: number; beadBoxShopPlacements: ServerPlacement[] };
+  userBeadBox?: { id: number; userBeadBoxPlacements: { beadContainerId: number; orderIndex: number }[] };
+}
+
+const isPath = (path: string) => (response: { url(): string }) => new URL(response.url()).pathname === path;
+
+export async function boxOf(page: Page, testId: string): Promise<Rect> {
+  const rect = await page.getByTestId(testId).first().boundingBox();
+  if (!rect) throw new Error(`${testId} is not on the page`);
+  return rect;
+}
+
+export async function centreOf(page: Page, testId: string): Promise<Point> {
+  const rect = await boxOf(page, testId);
+  return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+}
+
+/** a finger drag as pointer events, in small steps like a real move */
+export async function fingerDrag(page: Page, from: Point, to: Point, steps = 15): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps });
+  await page.mouse.up();
+}
+
+export async function waitVisible(page: Page, testId: string, timeout = 30_000): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+}
+
+/** waits until `check` answers true, looking again every `every` ms */
+export async function waitUntil(
+  what: string,
+  check: () => Promise<boolean>,
+  timeout = 10_000,
+  every = 50,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, every));
+  }
+}
+
+/** waits until a view has come to rest: the same box in two looks a frame or more apart */
+export async function waitAtRest(page: Page, testId: string, timeout = 10_000): Promise<Rect> {
+  let last: Rect | null = null;
+  let rest: Rect | null = null;
+  await waitUntil(
+    `${testId} to come to rest`,
+    async () => {
+      const now = await page.getByTestId(testId).first().boundingBox();
+      const same =
+        !!now &&
+        !!last &&
+        Math.abs(now.x - last.x) < 0.5 &&
+        Math.abs(now.y - last.y) < 0.5 &&
+        Math.abs(now.width - last.width) < 0.5;
+      last = now;
+      if (same) rest = now;
+      return same;
+    },
+    timeout,
+    80,
+  );
+  return rest!;
+}
+
+/** the computed opacity of a view, as a number */
+export async function opacityOf(page: Page, testId: string): Promise<number> {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((el) => Number(getComputedStyle(el).opacity));
+}
+
+/** opens the game and waits for Home with its live-start button; gives the user record's coins */
+export async function openHome(page: Page): Promise<{ coinAmount: number }> {
+  const userInfo = page.waitForResponse(isPath(USER_INFO_PATH), { timeout: 30_000 });
+  await page.goto('/');
+  await waitVisible(page, 'live-start-button');
+  const answer = (await (await userInfo).json()) as { userInfo: { userCoin: { coinAmount: number } } };
+  return { coinAmount: answer.userInfo.userCoin.coinAmount };
+}
+
+/** presses live start on Home and waits for the deco-start button; gives the bead box record */
+export async function goLive(page: Page): Promise<ServerBeadBoxInfo> {
+  const infoAnswer = page.waitForResponse(isPath(BEAD_BOX_INFO_PATH), { timeout: 30_000 });
+  await page.getByTestId('live-start-button').click();
+  const info = ((await (await infoAnswer).json()) as { beadBoxInfo: ServerBeadBoxInfo }).beadBoxInfo;
+  await waitVisible(page, 'deco-start-button');
+  return info;
+}
+
+/**
+ * Home, the live start and the deco start: the pen select screen, its plate slid up and at rest.
+ * Gives the bead box record the live start fetched.
+ */
+export async function openPenSelect(page: Page): Promise<ServerBeadBoxInfo> {
+  await openHome(page);
+  const info = await goLive(page);
+  await page.getByTestId('deco-start-button').click();
+  await waitVisible(page, 'screen-PenSelect');
+  await waitAtRest(page, 'pen-plate');
+  return info;
+}
+
+/** drags the first pen of the row onto the plate and waits for Next to turn active */
+export async function putFirstPenOnPlate(page: Page): Promise<void> {
+  const pen = await page.locator('[data-testid^="pen-item-"]').first().boundingBox();
+  if (!pen) throw new Error('no pen on offer');
+  await fingerDrag(
+    page,
+    { x: pen.x + pen.width / 2, y: pen.y + pen.height / 2 },
+    await centreOf(page, 'pen-plate'),
+  );
+  await waitVisible(page, 'next-button-active', 10_000);
+}
+
+/**
+ * Home, the live start, the deco start, the first pen onto the plate and Next: the bead box
+ * screen. Gives the bead box record the live start fetched.
+ */
+export async function openBeadBox(page: Page): Promise<ServerBeadBoxInfo> {
+  const info = await openPenSelect(page);
+  await putFirstPenOnPlate(page);
+  await page.getByTestId('next-button').click();
+  await waitVisible(page, 'screen-BeadBox');
+  return info;
+}
+
+/** the table boxes on the desk (the area that holds them has a test id of the same start) */
+export const TABLE_BOXES = '[data-testid^="table-bead-box-"]:not([data-testid="table-bead-box-area"])';
+
+/** waits until a table box has dropped onto the desk and takes touches */
+export async function waitTableBoxReady(page: Page, index: number): Promise<void> {
+  await waitVisible(page, `table-bead-box-${index}`, 10_000);
+  const entryLayer = page.getByTestId(`table-bead-box-${index}`).locator(':scope > div').first();
+  await waitUntil(`table box ${index} on the desk`, async () => {
+    return (await entryLayer.evaluate((el) => Number(getComputedStyle(el).opacity))) === 1;
+  });
+  // the box takes touches from the frame after its entry has ended
+  await page.waitForTimeout(50);
+}
+
+/** waits until a slot shows its container fully and its pour has ended */
+export async function waitSlotFilled(page: Page, slot: number, timeout = 5_000): Promise<void> {
+  await waitUntil(
+    `slot ${slot} filled`,
+    async () =>
+      (await opacityOf(page, `bead-slot-${slot}-layer`)) === 1 &&
+      (await page.getByTestId(`bead-slot-${slot}`).getByTestId('slot-drop-bead').count()) === 0,
+    timeout,
+  );
+}
+
+/** a first visit: each free container from the desk into the empty slot of the same place */
+export async function placeFreeContainers(page: Page, count = 3): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    await waitTableBoxReady(page, i);
+    await fingerDrag(
+      page,
+      await centreOf(page, `table-bead-box-${i}`),
+      await centreOf(page, `bead-slot-${i}`),
+      20,
+    );
+    await waitSlotFilled(page, i);
+  }
+  await waitUntil('the desk to clear', async () => (await page.locator(TABLE_BOXES).count()) === 0);
+  await waitPlateIn(page);
+}
+
+/** waits until the bead box plate has slid in and come to rest */
+export async function waitPlateIn(page: Page): Promise<Rect> {
+  const viewport = page.viewportSize();
+  const bottom = viewport?.height ?? 760;
+  await waitUntil('the plate on the screen', async () => (await boxOf(page, 'bead-plate')).y < bottom);
+  return waitAtRest(page, 'bead-plate');
+}
+
+/** the frame the game is drawn in, as the page shows it (offset and size, after any scaling) */
+export async function frameOf(page: Page): Promise<Rect> {
+  return boxOf(page, 'portrait-frame');
+}
+
+/** where a finger must let go so that the pour point lies at `target` (the scoop hangs above the finger) */
+export async function fingerForPourAt(page: Page, target: Point): Promise<Point> {
+  const frame = await frameOf(page);
+  const screenHeight = frame.height;
+  const scoopWidth = 0.3 * screenHeight * (750 / 751);
+  return { x: target.x + 0.1 * scoopWidth, y: target.y + 0.03 * screenHeight };
+}
+
+/** waits until no scoop is held or dropping: the scoop rests off the screen */
+export async function waitScoopPut(page: Page): Promise<void> {
+  const frame = await frameOf(page);
+  await waitUntil('the scoop put away', async () => (await boxOf(page, 'scoop-mover')).x < frame.x);
+}
+
+/** presses a slot, drags the scoop so its pour point lies at `target`, and lets go */
+export async function scoop(page: Page, slotIndex: number, target: Point): Promise<void> {
+  const from = await centreOf(page, `bead-slot-${slotIndex}`);
+  await fingerDrag(page, from, await fingerForPourAt(page, target), 12);
+  await waitScoopPut(page);
+}
+
+/** the text of the alert on the page, or null */
+export async function alertText(page: Page): Promise<string | null> {
+  const alert = page.getByTestId('system-alert');
+  if ((await alert.count()) === 0) return null;
+  return alert.first().innerText();
+}
+
+export async function dismissAlert(page: Page): Promise<void> {
+  await page.getByTestId('system-alert-button-0').first().click();
+}

@@ -1,0 +1,12 @@
+import Constants from 'expo-constants';
+
+/**
+ * The build's over-the-air deployment key (the build setting EXPO_PUBLIC_UPDATE_DEPLOYMENT_KEY),
+ * read here from the app's configuration: the update service is part of the platform and must
+ * not reach up into the app's services for it. Empty when the build has none.
+ */
+export function deploymentKey(): string {
+  const settings = Constants.expoConfig?.extra?.settings as { updateDeploymentKey?: unknown } | undefined;
+  const value = settings?.updateDeploymentKey;
+  return typeof value === 'string' ? value.trim() : '';
+}
