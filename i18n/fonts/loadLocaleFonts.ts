@@ -1,5 +1,6 @@
 import * as Font from 'expo-font';
 
+import { logger } from '../../services/logger/logger';
 import { ensureFontFacesLoaded } from './ensureFontFacesLoaded';
 import { ROUND_FONT_FAMILY } from './fontFamilies';
 import { FONT_FILES } from './fontFiles';
@@ -22,7 +23,7 @@ export async function loadLocaleFonts(languageFontFamily: string): Promise<boole
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<boolean>((resolve) => {
     timer = setTimeout(() => {
-      console.warn('loadLocaleFonts: fonts not loaded in time, drawing with the system font');
+      logger.warn('fonts', 'fonts not loaded in time, drawing with the system font');
       resolve(false);
     }, FONT_LOAD_TIMEOUT_MS);
   });
@@ -31,7 +32,7 @@ export async function loadLocaleFonts(languageFontFamily: string): Promise<boole
     .then(
       () => true,
       (error: unknown) => {
-        console.warn('loadLocaleFonts: font load failed, drawing with the system font', error);
+        logger.warn('fonts', 'font load failed, drawing with the system font', error);
         return false;
       },
     );

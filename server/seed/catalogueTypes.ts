@@ -32,7 +32,9 @@ import type {
 
 export type LanguageCode = 'en' | 'ko' | 'ja' | 'tw';
 
-type Translated<T extends { languageCode: string }> = Omit<T, 'languageCode'> & { languageCode: LanguageCode };
+type Translated<T extends { languageCode: string }> = Omit<T, 'languageCode'> & {
+  languageCode: LanguageCode;
+};
 
 export type SeedPen = Pen & { status: PenStatus };
 
@@ -85,7 +87,10 @@ export type SeedDailyReward = Omit<DailyReward, 'dailyRewardItems'> & { items: S
 export type SeedRoulette = FloatingAdInfo & {
   spinsPerDay: number;
   /** the six sections of the wheel, section 1 first; `weight` is the relative chance of the draw */
-  sections: (Pick<RouletteRewardResult, 'amount' | 'imagePath'> & { sectionNumber: number; weight: number })[];
+  sections: (Pick<RouletteRewardResult, 'amount' | 'imagePath'> & {
+    sectionNumber: number;
+    weight: number;
+  })[];
 };
 
 export type SeedLoadingLook = LoadingScreenConfig;

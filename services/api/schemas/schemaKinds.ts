@@ -18,9 +18,7 @@ if (!TypeRegistry.Has(LITERAL_ENUM)) {
 }
 
 /** one of a fixed set of strings or numbers, as the JSON-schema `enum` keyword */
-export function LiteralEnum<const T extends readonly (string | number)[]>(
-  values: T,
-): TUnsafe<T[number]> {
+export function LiteralEnum<const T extends readonly (string | number)[]>(values: T): TUnsafe<T[number]> {
   const type = values.every((v) => typeof v === 'string')
     ? 'string'
     : values.every((v) => Number.isInteger(v))
