@@ -1,5 +1,3 @@
-import type { TSchema } from '@sinclair/typebox';
-
 import {
   AdRewardResponseSchema,
   LogInResponseSchema,
@@ -18,6 +16,7 @@ import {
   HomeDataResponseSchema,
   RouletteRewardResultSchema,
 } from '../../services/api/schemas/homeRecords';
+import type { TSchema } from '../../services/api/schemas/typebox';
 import { DEVICE, EMPTY_BOARD, startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Value } from '@sinclair/typebox/value';
 
 import { syncLoadingScreenConfig } from '../../app/loading/syncLoadingScreenConfig';
 import { AppTranslator } from '../../i18n/AppTranslator';
@@ -9,6 +8,7 @@ import { HomeAPI } from '../api/HomeAPIHandler';
 import { isSendableLoginToken, LOGIN_TOKEN_KEY, readLoginToken } from '../api/loginToken';
 import type { DeviceRequestBody, HomeIconInfo, LoadingScreenConfig, UserInfo } from '../api/records';
 import { AppVersion, CountryCode } from '../api/schemas/textForms';
+import { Value } from '../api/schemas/typebox';
 import { UserAPI } from '../api/UserAPIHandler';
 import { getAppVersionName } from '../appVersion';
 import { setAttributionUserId } from '../events/attributionUserId';

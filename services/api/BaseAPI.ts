@@ -1,11 +1,10 @@
-import { type Static, type TSchema, Type } from '@sinclair/typebox';
-
 import { logger } from '../logger/logger';
 import { API_URL } from './addresses';
 import { ApiError } from './ApiError';
 import { HttpMethod } from './HttpMethod';
 import { readLoginToken } from './loginToken';
 import { checkRecord } from './schemas/checkRecord';
+import { type Static, type TSchema, Type } from './schemas/typebox';
 
 export { ApiError, type ApiErrorKind } from './ApiError';
 export { LOGIN_TOKEN_KEY } from './loginToken';

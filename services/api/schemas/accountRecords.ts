@@ -1,11 +1,10 @@
 // Account records: the user record with its Money and finished pens, the roulette offer, the
 // loading look, and the answers of sign-up, log-in and the account requests.
 
-import { type Static, Type } from '@sinclair/typebox';
-
 import { BeadUnitSchema, PenSchema } from './beadRecords';
 import { UserTypeSchema } from './enumerations';
 import { Collection, Droppable } from './schemaKinds';
+import { type Static, Type } from './typebox';
 
 const Integer = Type.Integer();
 

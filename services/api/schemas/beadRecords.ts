@@ -1,8 +1,6 @@
 // Bead records: pens on offer, bead units, containers, the bead box, missions and chats, and the
 // answers of the bead requests.
 
-import { type Static, Type } from '@sinclair/typebox';
-
 import {
   BeadUnitTypeSchema,
   ChatTypeSchema,
@@ -10,6 +8,7 @@ import {
   UserBeadBoxStatusSchema,
 } from './enumerations';
 import { Collection } from './schemaKinds';
+import { type Static, Type } from './typebox';
 
 const Integer = Type.Integer();
 

@@ -2,7 +2,7 @@ import { beadBoxInfoAnswer, userInfoAnswer } from '../testing/wireFixtures';
 import { BeadBoxInfoResponseSchema } from './beadRecords';
 import { UserInfoResponseSchema, LogInResponseSchema } from './accountRecords';
 import { checkRecord, fieldPath } from './checkRecord';
-import type { TSchema } from '@sinclair/typebox';
+import type { TSchema } from './typebox';
 
 type Answer = Record<string, any>;
 

@@ -2,10 +2,8 @@
 // the entries that do not fit (each reported once), optional records marked droppable are left
 // out when they do not fit, and whatever remains must fit the schema whole. Extra fields pass.
 
-import { KindGuard, type TSchema } from '@sinclair/typebox';
-import { Value } from '@sinclair/typebox/value';
-
 import { isCollection, isDroppable } from './schemaKinds';
+import { KindGuard, type TSchema, Value } from './typebox';
 
 export type CheckResult<T> = { ok: true; value: T } | { ok: false; path: string };
 

@@ -1,9 +1,8 @@
 // Home records: the icon columns, the roulette prize and the daily attendance reward.
 
-import { type Static, Type } from '@sinclair/typebox';
-
 import { HomeIconDirectionSchema } from './enumerations';
 import { Collection } from './schemaKinds';
+import { type Static, Type } from './typebox';
 
 const Integer = Type.Integer();
 

@@ -2,11 +2,10 @@
 // (no coercion, "9" is not 9), fields the app does not send are ignored, and each text field is
 // checked by its form.
 
-import { type Static, Type } from '@sinclair/typebox';
-
 import { AdTypeSchema, UserTypeSchema } from './enumerations';
 import { Id, LiteralEnum } from './schemaKinds';
 import { AppVersion, CountryCode, LocaleCode, PlatformName, PushToken, TopicName } from './textForms';
+import { type Static, Type } from './typebox';
 
 /** hours east of UTC; zones run from UTC−12 to UTC+14 */
 const OffsetHour = Type.Number({ minimum: -12, maximum: 14 });

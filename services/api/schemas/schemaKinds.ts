@@ -2,7 +2,7 @@
 // import, so the local server validates with the very same schemas. Checking on the client is
 // TypeBox's interpreter (`Value.Check`), which builds no code at run time and so runs on Hermes.
 
-import { Kind, type TArray, type TSchema, Type, TypeRegistry, type TUnsafe } from '@sinclair/typebox';
+import { Kind, type TArray, type TSchema, Type, TypeRegistry, type TUnsafe } from './typebox';
 
 /** marks a list whose entries stand alone: an unusable entry is left out, not the whole answer */
 export const COLLECTION = Symbol.for('talvira.schema.collection');

@@ -1,4 +1,4 @@
-import { Type } from '@sinclair/typebox';
+import { Type } from './typebox';
 
 // Text fields of request bodies, each checked by its form. Every form leaves out control characters
 // and lone surrogates: a request header or a log line built from them later cannot be broken.
