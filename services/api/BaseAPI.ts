@@ -112,7 +112,10 @@ export class BaseAPI {
   private checkAnswer<S extends TSchema>(request: ApiRequest<S>, parsed: unknown, status?: number) {
     const where = this.URL + request.endPoint;
     const checked = checkRecord<Static<S>>(request.answer, parsed, (entry, misfit) =>
-      logger.warn('api', `${where}: left out ${entry} (${misfit} does not fit)`),
+      logger.warn(
+        'api',
+        `${where}: left out ${entry} (${misfit === '(root)' ? 'not a record of its kind' : `${misfit} does not fit`})`,
+      ),
     );
     if (!checked.ok) throw new ApiError('malformed', `malformed answer: ${checked.path}`, status);
     return checked.value;
