@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppTranslator } from '../../i18n/AppTranslator';
+import * as deviceLocales from '../../platform/locales/deviceLocales';
 import { HomeAPI } from '../api/HomeAPIHandler';
 import type { HomeIconInfo, UserInfo } from '../api/records';
 import { ApiError } from '../api/ApiError';
 import { UserAPI } from '../api/UserAPIHandler';
+import * as appVersion from '../appVersion';
 import { setAttributionUserId } from '../events/attributionUserId';
 import { DEFAULT_USER_INFO } from './defaultUserInfo';
 import { signUpOrLogin } from './signUpOrLogin';
@@ -164,6 +166,14 @@ describe('stored values that could fail every start', () => {
     await expect(signUpOrLogin(steps())).resolves.toBe('signedIn');
     expect(signUp).toHaveBeenCalledWith(expect.objectContaining({ languageCode: 'ja' }));
     expect(AppTranslator.locale).toBe('ja');
+  });
+
+  it('sends device values the server would refuse as the neutral ones', async () => {
+    jest.spyOn(deviceLocales, 'getDeviceCountryCode').mockReturnValue('U\nS');
+    jest.spyOn(appVersion, 'getAppVersionName').mockReturnValue('1.0\u0000');
+    const signUp = jest.spyOn(UserAPI, 'signUp').mockResolvedValue({ statusCode: 201, loginToken: 't' });
+    await expect(signUpOrLogin(steps())).resolves.toBe('signedIn');
+    expect(signUp).toHaveBeenCalledWith({ appVersion: '0.0.0', languageCode: 'ja', countryCode: '' });
   });
 
   it('fails, without signing up, when the token cannot be read', async () => {
