@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -8,7 +8,7 @@ import { restartApp } from '../platform/restart/restart';
 import { syncLocaleTopicSubscription } from '../services/push/syncLocaleTopicSubscription';
 import { AppTranslator } from './AppTranslator';
 import { loadLocaleFonts } from './fonts/loadLocaleFonts';
-import { LocaleContextProvider, useLocale, type LocaleContextValue } from './LocaleContext';
+import { LocaleContextProvider, useFontsReady, useLocale, type LocaleContextValue } from './LocaleContext';
 import { resolveAppLocaleFromDevice } from './resolveAppLocaleFromDevice';
 
 jest.mock('../platform/locales/deviceLocales', () => ({ getDeviceCountryCode: jest.fn(() => 'JP') }));
@@ -27,6 +27,10 @@ function Probe() {
     seen = value;
   });
   return <Text testID="probe">{value.t('Confirm')}</Text>;
+}
+
+function FontsProbe() {
+  return <Text testID="fonts">{useFontsReady() ? 'ready' : 'waiting'}</Text>;
 }
 
 function renderProvider() {
@@ -72,15 +76,29 @@ describe('LocaleContextProvider at mount', () => {
     expect(seen?.locale).toBe('ja');
   });
 
-  it('draws nothing until the language and its fonts are ready', async () => {
+  it('follows the device when the stored language is no language code', async () => {
+    await AsyncStorage.setItem('language', 'e'.repeat(36));
+    renderProvider();
+    await screen.findByTestId('probe');
+    expect(seen?.locale).toBe('ja');
+  });
+
+  it('draws its children once the language is known, while the fonts load beside them', async () => {
     let finishFonts: (ok: boolean) => void = () => undefined;
     jest.mocked(loadLocaleFonts).mockReturnValueOnce(new Promise((resolve) => (finishFonts = resolve)));
-    renderProvider();
-    await waitFor(() => expect(loadLocaleFonts).toHaveBeenCalled());
+    render(
+      <LocaleContextProvider>
+        <Probe />
+        <FontsProbe />
+      </LocaleContextProvider>,
+    );
     expect(screen.queryByTestId('probe')).toBeNull();
-    // A failed font load still lets the app draw, with the system font.
+    expect(await screen.findByTestId('probe')).toBeOnTheScreen();
+    expect(loadLocaleFonts).toHaveBeenCalledWith('NatsuzemiMaruGothic-Black');
+    expect(screen.getByTestId('fonts')).toHaveTextContent('waiting');
+    // A failed font load still counts as ready: texts draw with the system font.
     await act(async () => finishFonts(false));
-    expect(screen.getByTestId('probe')).toBeOnTheScreen();
+    expect(screen.getByTestId('fonts')).toHaveTextContent('ready');
   });
 });
 

@@ -11,6 +11,8 @@ import React, {
 
 import { getDeviceCountryCode } from '../platform/locales/deviceLocales';
 import { restartApp } from '../platform/restart/restart';
+import { isLocaleCode } from '../services/api/schemas/textForms';
+import { logger } from '../services/logger/logger';
 import { syncLocaleTopicSubscription } from '../services/push/syncLocaleTopicSubscription';
 import { AppTranslator } from './AppTranslator';
 import { loadLocaleFonts } from './fonts/loadLocaleFonts';
@@ -38,23 +40,41 @@ export function useLocale(): LocaleContextValue {
   return useContext(LocaleContext);
 }
 
-async function readStartLocale(): Promise<string> {
+/**
+ * True once the language's fonts have loaded, or failed to (texts then use the system font).
+ * Outside the provider there is nothing to wait for.
+ */
+const FontsReadyContext = createContext(true);
+
+export function useFontsReady(): boolean {
+  return useContext(FontsReadyContext);
+}
+
+/**
+ * The language of this start: the stored choice, else the device's. A stored value that is no
+ * language code (a broken or foreign write) counts as absent, so it cannot fail every start.
+ */
+export async function readStartLocale(): Promise<string> {
   try {
     const stored = await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
-    if (stored) return stored;
+    if (isLocaleCode(stored)) return stored;
+    if (stored)
+      logger.warn('LocaleContext', 'the stored language is no language code, using the device language');
   } catch (error) {
-    console.warn('LocaleContext: reading the stored language failed, using the device language', error);
+    logger.warn('LocaleContext', 'reading the stored language failed, using the device language', error);
   }
-  return resolveAppLocaleFromDevice();
+  const device = resolveAppLocaleFromDevice();
+  return isLocaleCode(device) ? device : 'ko';
 }
 
 /**
  * Decides the language once at mount (the stored choice, else the device's) and draws nothing
- * until it is known and its fonts are loaded, so every text inside is drawn in its language and
- * font from the first frame.
+ * until it is known, so the account signs in in that language. The language's fonts load beside
+ * the sign-in; `useFontsReady` tells the routes when texts may be drawn.
  */
 export function LocaleContextProvider({ children }: { children: ReactNode }) {
   const [locale, setLocaleState] = useState('');
+  const [fontsReady, setFontsReady] = useState(false);
 
   useEffect(() => {
     let unmounted = false;
@@ -62,12 +82,13 @@ export function LocaleContextProvider({ children }: { children: ReactNode }) {
       const country = getDeviceCountryCode();
       const code = await readStartLocale();
       AppTranslator.locale = code;
-      await loadLocaleFonts(AppTranslator.t('font'));
       if (unmounted) return;
       setLocaleState(code);
       syncLocaleTopicSubscription(code, country).catch((error: unknown) =>
-        console.warn('syncLocaleTopicSubscription error', error),
+        logger.warn('LocaleContext', 'syncLocaleTopicSubscription failed', error),
       );
+      await loadLocaleFonts(AppTranslator.t('font'));
+      if (!unmounted) setFontsReady(true);
     })();
     return () => {
       unmounted = true;
@@ -79,7 +100,7 @@ export function LocaleContextProvider({ children }: { children: ReactNode }) {
       await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, code);
     } catch (error) {
       // Restarting now would come back in the old language; keep running in it instead.
-      console.warn('LocaleContext: storing the language failed, keeping the current one', error);
+      logger.warn('LocaleContext', 'storing the language failed, keeping the current one', error);
       return;
     }
     AppTranslator.locale = code;
@@ -87,7 +108,7 @@ export function LocaleContextProvider({ children }: { children: ReactNode }) {
     try {
       await restartApp();
     } catch (error) {
-      console.warn('LocaleContext: restarting the app failed', error);
+      logger.warn('LocaleContext', 'restarting the app failed', error);
     }
   }, []);
 
@@ -97,5 +118,9 @@ export function LocaleContextProvider({ children }: { children: ReactNode }) {
   );
 
   if (!locale) return null;
-  return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
+  return (
+    <LocaleContext.Provider value={value}>
+      <FontsReadyContext.Provider value={fontsReady}>{children}</FontsReadyContext.Provider>
+    </LocaleContext.Provider>
+  );
 }

@@ -1,9 +1,9 @@
 import * as Font from 'expo-font';
 
+import { logger } from '../../services/logger/logger';
 import { ensureFontFacesLoaded } from './ensureFontFacesLoaded';
 import { ROUND_FONT_FAMILY } from './fontFamilies';
 import { FONT_FILES } from './fontFiles';
-import { logger } from '../../services/logger/logger';
 
 // The browser gives up on a font after 12 s by itself; this bound keeps a start from hanging on a
 // font that never answers on any platform. A font that arrives later still applies on web.

@@ -2,11 +2,13 @@ import type {
   BeadBoxDefinition,
   BeadContainer,
   BeadUnit,
+  BeadUnitType,
   Chat,
   ChatType,
   DailyReward,
   DailyRewardItem,
   FloatingAdInfo,
+  HomeIconDirection,
   HomeIconInfo,
   InteractionInfo,
   LoadingScreenConfig,
@@ -15,7 +17,7 @@ import type {
 } from '../../services/api/records';
 import type { Db } from '../db/openDatabase';
 import type { ToAddress } from '../http/contentAddress';
-import type { SeedInteractionInfo } from '../seed/catalogueTypes';
+import type { SeedInteractionInfo, SeedRoulette } from '../seed/catalogueTypes';
 
 interface PenRow {
   id: number;
@@ -32,7 +34,7 @@ interface PenRow {
 
 interface BeadUnitRow {
   id: number;
-  type: 'Normal' | 'Ring';
+  type: BeadUnitType;
   bead_image: string;
   bead_size: number;
   bead_width: number;
@@ -94,7 +96,7 @@ export interface RouletteOffer {
   id: number;
   spinsPerDay: number;
   info: (toAddress: ToAddress) => FloatingAdInfo;
-  sections: { sectionNumber: number; amount: number; weight: number; imagePath: string }[];
+  sections: SeedRoulette['sections'];
 }
 
 export interface DailyRewardItemRule {
@@ -281,7 +283,7 @@ export class CatalogueReader {
     const rows = this.db.prepare('SELECT * FROM home_icons ORDER BY order_index, id').all() as {
       id: number;
       key: string;
-      direction: 'Left' | 'Right';
+      direction: HomeIconDirection;
       margin_top: number;
       icon_image: string;
       icon_text_json: string;

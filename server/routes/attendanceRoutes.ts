@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { DailyRewardBody } from '../../services/api/records';
 import { requireUser } from '../auth/requireUser';
 import { requestAddresses } from '../http/requestAddresses';
 import { giveDailyReward } from '../rewards/dailyReward';
@@ -7,7 +8,7 @@ import type { ServerContext } from '../ServerContext';
 import { dailyRewardBody } from './bodySchemas';
 
 export function registerAttendanceRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post<{ Body: { offsetHour: number } }>(
+  app.post<{ Body: DailyRewardBody }>(
     '/attendance/dailyReward',
     { onRequest: requireUser(ctx.tokens), schema: { body: dailyRewardBody } },
     async (request) => {

@@ -2,8 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type {
   BeadBoxInfoResponse,
+  CreateInitialBeadBoxBody,
   CreateInitialBeadBoxResponse,
+  PurchaseBeadContainerBody,
   PurchaseBeadContainerResponse,
+  RewardMissionBody,
 } from '../../services/api/records';
 import { requireUser } from '../auth/requireUser';
 import { requestAddresses } from '../http/requestAddresses';
@@ -33,7 +36,7 @@ export function registerBeadRoutes(app: FastifyInstance, ctx: ServerContext): vo
     } satisfies BeadBoxInfoResponse;
   });
 
-  app.post<{ Body: { beadContainerIds: number[] } }>(
+  app.post<{ Body: CreateInitialBeadBoxBody }>(
     '/bead/createInitialBeadBox',
     { ...signedIn, schema: { body: createInitialBeadBoxBody } },
     async (request) => {
@@ -42,7 +45,7 @@ export function registerBeadRoutes(app: FastifyInstance, ctx: ServerContext): vo
     },
   );
 
-  app.post<{ Body: { userBeadBoxId: number; beadContainerId: number } }>(
+  app.post<{ Body: PurchaseBeadContainerBody }>(
     '/bead/purchaseBeadContainer',
     { ...signedIn, schema: { body: purchaseBeadContainerBody } },
     async (request): Promise<PurchaseBeadContainerResponse> => {
@@ -51,7 +54,7 @@ export function registerBeadRoutes(app: FastifyInstance, ctx: ServerContext): vo
     },
   );
 
-  app.post<{ Body: { missionId: number } }>(
+  app.post<{ Body: RewardMissionBody }>(
     '/bead/rewardMission',
     { ...signedIn, schema: { body: rewardMissionBody } },
     async (request) => ctx.write(() => rewardMission(ctx, request.uid, request.body.missionId)),

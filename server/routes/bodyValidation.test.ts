@@ -50,6 +50,42 @@ const cases: [string, unknown, RegExp][] = [
   ['/bead/rewardMission', { missionId: 1.5 }, /missionId/],
 ];
 
+// Text fields by their form: no control character and no lone surrogate gets through.
+const textForms: [string, unknown, RegExp][] = [
+  ['/user/signUp', { ...DEVICE, languageCode: 'en\n' }, /languageCode/],
+  ['/user/signUp', { ...DEVICE, languageCode: 'e'.repeat(36) }, /languageCode/],
+  ['/user/signUp', { ...DEVICE, languageCode: 'en\ud800' }, /languageCode/],
+  ['/user/signUp', { ...DEVICE, countryCode: 'U\u0000' }, /countryCode/],
+  ['/user/signUp', { ...DEVICE, countryCode: 'USA' }, /countryCode/],
+  ['/user/logIn', { ...DEVICE, appVersion: '1.0.0\r\nX-Injected: 1' }, /appVersion/],
+  ['/user/logIn', { ...DEVICE, appVersion: '1.0\udc00' }, /appVersion/],
+  ['/user/logIn', { ...DEVICE, appVersion: '1.0\u0085' }, /appVersion/],
+  ['/user/pushSession', { ...session, platform: 'ANDROID\t' }, /platform/],
+  ['/user/pushSession', { ...session, languageCode: 'ko\u007f' }, /languageCode/],
+  ['/user/updatePushPermission', { ...profile, topic: 'lang_en\n' }, /topic/],
+  ['/user/updatePushPermission', { ...profile, fcmToken: 'tok en' }, /fcmToken/],
+];
+
+describe('a text field out of its form', () => {
+  it.each(textForms)('%s %j answers 400 naming the field and writes nothing', async (url, body, words) => {
+    const before = server.snapshot();
+    const response = await server.call('POST', url, { token, body });
+    expect(response.statusCode).toBe(400);
+    expect(response.json().message).toMatch(words);
+    expect(server.snapshot()).toEqual(before);
+  });
+
+  it.each([
+    ['a version name with a space and a paired surrogate', { ...DEVICE, appVersion: '1.0 beta 😀' }],
+    ['a language with script and region', { ...DEVICE, languageCode: 'zh-Hant-TW' }],
+    ['a numeric region and no app version', { ...DEVICE, appVersion: '', countryCode: '419' }],
+    ['no country', { ...DEVICE, countryCode: '' }],
+  ])('takes %s', async (_name, body) => {
+    const response = await server.call('POST', '/user/signUp', { body });
+    expect(response.statusCode).toBe(201);
+  });
+});
+
 describe('a body that does not fit its schema', () => {
   it.each(cases)('%s %j answers 400 naming the field and writes nothing', async (url, body, words) => {
     const before = server.snapshot();

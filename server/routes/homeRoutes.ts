@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { HomeDataResponse } from '../../services/api/records';
+import type { HomeDataResponse, RouletteRewardBody } from '../../services/api/records';
 import { requireUser } from '../auth/requireUser';
 import { requestAddresses } from '../http/requestAddresses';
 import { receiveRouletteReward } from '../rewards/roulette';
@@ -17,7 +17,7 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: ServerContext): vo
     } satisfies HomeDataResponse;
   });
 
-  app.post<{ Body: { rouletteId: number; offsetHour: number } }>(
+  app.post<{ Body: RouletteRewardBody }>(
     '/home/receiveRouletteReward',
     { ...signedIn, schema: { body: rouletteRewardBody } },
     async (request) => {

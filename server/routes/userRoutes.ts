@@ -1,14 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import type {
+  AdRewardBody,
   DeviceRequestBody,
   LogInResponse,
   PushSessionBody,
   SaveUserPenBody,
   SignUpResponse,
   UpdatePushPermissionBody,
+  UpdateUserPenOrderBody,
+  UpdateUserTypeBody,
   UpdateUserTypeResponse,
-  UserType,
 } from '../../services/api/records';
 import { userInfoResponse } from '../accounts/userInfoResponse';
 import { readBearerToken } from '../auth/loginTokens';
@@ -63,7 +65,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     userInfoResponse(ctx, request.uid, requestAddresses(ctx, request)),
   );
 
-  app.post<{ Body: SaveUserPenBody & { newPenOrderIndex?: number } }>(
+  app.post<{ Body: SaveUserPenBody }>(
     '/user/saveUserPen',
     { ...signedIn, schema: { body: saveUserPenBody } },
     async (request) => {
@@ -80,7 +82,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     },
   );
 
-  app.post<{ Body: Pick<SaveUserPenBody, 'orderIndexInfo'> }>(
+  app.post<{ Body: UpdateUserPenOrderBody }>(
     '/user/updateUserPenOrder',
     { ...signedIn, schema: { body: updateUserPenOrderBody } },
     async (request) => {
@@ -143,7 +145,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     },
   );
 
-  app.post<{ Body: { adType: 1; offsetHour: number } }>(
+  app.post<{ Body: AdRewardBody }>(
     '/user/adReward',
     { ...signedIn, schema: { body: adRewardBody } },
     async (request) => ctx.write(() => giveSubscribeReward(ctx, request.uid, request.body.offsetHour)),
@@ -151,7 +153,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   // Only accounts the server's settings name as staff may switch, and only between the two staff
   // types; the answer carries a fresh token for the switched account.
-  app.post<{ Body: { userType: UserType } }>(
+  app.post<{ Body: UpdateUserTypeBody }>(
     '/user/updateUserType',
     { ...signedIn, schema: { body: updateUserTypeBody } },
     async (request) => {

@@ -1,165 +1,98 @@
-// The seed catalogue's shapes. They follow the records the client reads, except that every picture
-// and sound is a content-host path ("/talvira/…"); the server turns paths into full addresses when
-// it answers, so one catalogue serves any host name and port.
+// The seed catalogue's shapes, made from the wire records the client reads, so a record the
+// catalogue could not answer does not type-check. Where they differ: every picture and sound is a
+// content-host path ("/talvira/…") that the server turns into a full address when it answers (one
+// catalogue serves any host name and port); translations are kept per language under
+// `translations`; containers name their bead units by id; and rows carry what only the server
+// reads (a pen's status, the roulette's draw).
+
+import type {
+  BeadBoxDefinition,
+  BeadBoxShopPlacement,
+  BeadContainer,
+  BeadContainerTranslation,
+  BeadUnit,
+  Chat,
+  ChatTranslation,
+  DailyReward,
+  DailyRewardItem,
+  FloatingAdInfo,
+  HomeIconInfo,
+  InnerPositionInfo,
+  InteractionInfo,
+  InteractionType,
+  LoadingScreenConfig,
+  Mission,
+  MissionTranslation,
+  Pen,
+  PenStatus,
+  RouletteRewardResult,
+  ScoopPosition,
+} from '../../services/api/records';
 
 export type LanguageCode = 'en' | 'ko' | 'ja' | 'tw';
 
-export interface SeedPen {
-  id: number;
-  penImage: string;
-  capImage: string;
-  penSize: number;
-  penWidth: number;
-  penHeight: number;
-  rodSize: number;
-  capSize: number;
-  capWidth: number;
-  capHeight: number;
-  status: 'On' | 'Off';
-}
+type Translated<T extends { languageCode: string }> = Omit<T, 'languageCode'> & {
+  languageCode: LanguageCode;
+};
 
-export interface SeedInnerPositionInfo {
-  innerX: number;
-  innerY: number;
-  innerWidth: number;
-  innerHeight: number;
-  outerX: number;
-  outerY: number;
-  outerWidth: number;
-  outerHeight: number;
-}
+export type SeedPen = Pen & { status: PenStatus };
 
-export interface SeedInteractionInfo {
-  interactionType: 'frameLoop' | 'clicker' | 'change' | 'transform-scale' | 'transform-rotate';
+export type SeedInnerPositionInfo = InnerPositionInfo;
+
+export type SeedInteractionInfo = Omit<InteractionInfo, 'interactionType' | 'images'> & {
+  interactionType: InteractionType;
   images: string[];
-  frame?: { loop: number; speed: number };
-  sound?: string;
-}
+};
 
-export interface SeedBeadUnit {
+export type SeedBeadUnit = Omit<BeadUnit, 'interactionInfo'> & { interactionInfo?: SeedInteractionInfo };
+
+export type SeedScoopPosition = ScoopPosition;
+
+type ContainerSounds = 'pickedImage' | 'pourSound' | 'pickedSound' | 'dropSound';
+
+export type SeedBeadContainer = Omit<
+  BeadContainer,
+  'beadContainerTranslations' | 'beadContainerUnits' | ContainerSounds
+> &
+  Required<Pick<BeadContainer, ContainerSounds>> & {
+    translations: Translated<BeadContainerTranslation>[];
+    units: { beadUnitId: number; scoopPosition: SeedScoopPosition }[];
+  };
+
+export type SeedBeadBox = Omit<BeadBoxDefinition, 'beadBoxShopPlacements'> & {
+  placements: Pick<BeadBoxShopPlacement, 'orderIndex' | 'beadContainerId'>[];
+};
+
+export type SeedMission = Omit<Mission, 'missionTranslations'> & {
+  translations: Translated<MissionTranslation>[];
+};
+
+export type SeedChatType = Chat['type'];
+
+export type SeedChat = Omit<Chat, 'chatTranslations'> & {
   id: number;
-  type: 'Normal' | 'Ring';
-  beadImage: string;
-  beadSize: number;
-  beadWidth: number;
-  beadHeight: number;
-  overlapAmount?: number;
-  innerPositionInfo: SeedInnerPositionInfo;
-  interactionInfo?: SeedInteractionInfo;
-}
+  translations: Translated<ChatTranslation>[];
+};
 
-export interface SeedScoopPosition {
-  x: number;
-  y: number;
-  size: number;
-  rotation: number;
-  zIndex: number;
-}
-
-export interface SeedBeadContainer {
-  id: number;
-  name: string;
-  translations: { languageCode: LanguageCode; name: string }[];
-  price: number;
-  containerImage: string;
-  pickedImage: string;
-  pourSound: string;
-  pickedSound: string;
-  dropSound: string;
-  numOfSlotDrop: number;
-  slotDropSize: number;
-  units: { beadUnitId: number; scoopPosition: SeedScoopPosition }[];
-}
-
-export interface SeedBeadBox {
-  id: number;
-  boxSize: number;
-  slotSize: number;
-  slotWidth: number;
-  slotHeight: number;
-  slotImage: string;
-  closedLidImage: string;
-  numOfFreeSlots: number;
-  leftColumnWidth: number;
-  leftColumnHeight: number;
-  leftColumnImage: string;
-  centerColumnWidth: number;
-  centerColumnHeight: number;
-  centerColumnImage: string;
-  rightColumnWidth: number;
-  rightColumnHeight: number;
-  rightColumnImage: string;
-  placements: { orderIndex: number; beadContainerId: number }[];
-}
-
-export interface SeedMission {
-  id: number;
-  username: string;
-  content: string;
-  rewardAmount: number;
-  translations: { languageCode: LanguageCode; username: string; content: string }[];
-}
-
-/** CreatorInitialLive 0, FanInitialLive 1, CreatorPenLive 2, FanPenLive 3 */
-export type SeedChatType = 0 | 1 | 2 | 3;
-
-export interface SeedChat {
-  id: number;
-  type: SeedChatType;
-  content: string;
-  profileImage: string;
-  translations: { languageCode: LanguageCode; content: string }[];
-}
-
-export interface SeedHomeIcon {
-  id: number;
-  key: string;
-  direction: 'Left' | 'Right';
-  marginTop: number;
-  iconImage: string;
+export type SeedHomeIcon = Omit<HomeIconInfo, 'iconText'> & {
   /** the caption in each language; the answer carries the one of the account's language */
   iconText: Record<LanguageCode, string>;
-  applyActiveAnim: boolean;
-}
+};
 
-export interface SeedDailyRewardItem {
-  id: number;
-  day: number;
-  rewardAmount: number;
-  rewardActiveImage: string;
-  rewardInactiveImage: string;
-  frameActiveImage: string;
-  frameInactiveImage: string;
-}
+export type SeedDailyRewardItem = DailyRewardItem;
 
-export interface SeedDailyReward {
-  backgroundImage: string;
-  checkImage: string;
-  closeImage: string;
-  decoImage: string;
-  items: SeedDailyRewardItem[];
-}
+export type SeedDailyReward = Omit<DailyReward, 'dailyRewardItems'> & { items: SeedDailyRewardItem[] };
 
-export interface SeedRoulette {
-  id: number;
-  characterImage: string;
-  frameImagePath: string;
-  rouletteImagePath: string;
+export type SeedRoulette = FloatingAdInfo & {
   spinsPerDay: number;
   /** the six sections of the wheel, section 1 first; `weight` is the relative chance of the draw */
-  sections: { sectionNumber: number; amount: number; weight: number; imagePath: string }[];
-}
+  sections: (Pick<RouletteRewardResult, 'amount' | 'imagePath'> & {
+    sectionNumber: number;
+    weight: number;
+  })[];
+};
 
-export interface SeedLoadingLook {
-  id: number;
-  backgroundImage: string;
-  spinnerImage: string;
-  spinnerSize: number;
-  spinnerWidth: number;
-  spinnerHeight: number;
-  spinnerPositionX: number;
-  spinnerPositionY: number;
-}
+export type SeedLoadingLook = LoadingScreenConfig;
 
 export interface SeedCatalogue {
   pens: SeedPen[];

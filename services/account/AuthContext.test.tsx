@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React, { useContext, useEffect } from 'react';
 
 import { showAlert } from '../../platform/alert/alert';
 import { HomeAPI } from '../api/HomeAPIHandler';
+import { userInfoAnswer } from '../api/testing/wireFixtures';
 import { UserAPI } from '../api/UserAPIHandler';
 import { DEFAULT_USER_INFO } from './defaultUserInfo';
 import { AuthContext, AuthContextProvider, AuthContextValue } from './AuthContext';
@@ -87,16 +88,25 @@ describe('account context', () => {
     expect(seen.userInfo.uid).toBe(7);
   });
 
-  it('signs up on the retry after the server refused the stored token', async () => {
+  it('signs up at once, without the alert, when the server refuses the stored token', async () => {
     await AsyncStorage.setItem('uidToken', 'unknown');
     jest.spyOn(UserAPI, 'logIn').mockResolvedValue({ logInResponse: 'invalid' });
     const signUp = jest.spyOn(UserAPI, 'signUp').mockResolvedValue({ statusCode: 201, loginToken: 'fresh' });
     await mount();
-    expect(seen.userInfo.uid).toBe(0);
-    const [, , buttons] = (showAlert as jest.Mock).mock.calls[0];
-    await act(async () => buttons[0].onPress());
+    expect(showAlert).not.toHaveBeenCalled();
     expect(signUp).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem('uidToken')).toBe('fresh');
+    expect(seen.userInfo.uid).toBe(7);
+  });
+
+  it('offers the retry when the new token cannot be stored', async () => {
+    jest.spyOn(UserAPI, 'signUp').mockResolvedValue({ statusCode: 201, loginToken: 't' });
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await mount();
+    expect(seen.userInfo.uid).toBe(0);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    const [, , buttons] = (showAlert as jest.Mock).mock.calls[0];
+    await act(async () => buttons[0].onPress());
     expect(seen.userInfo.uid).toBe(7);
   });
 
@@ -104,5 +114,44 @@ describe('account context', () => {
     render(<Probe />);
     expect(seen.userInfo).toEqual(DEFAULT_USER_INFO);
     await expect(seen.getUserInfo()).resolves.toEqual(DEFAULT_USER_INFO);
+  });
+});
+
+describe('a user record answer the app cannot use', () => {
+  // The real client on a fake network: the answer check decides, not a mocked handler.
+  function serve(userInfoBodies: unknown[]) {
+    const bodies = [...userInfoBodies];
+    global.fetch = jest.fn(async (url: string) => {
+      const path = url.replace(/^[a-z]+:\/\/[^/]+/, '');
+      const body =
+        path === '/user/signUp'
+          ? { statusCode: 201, loginToken: 't' }
+          : path === '/user/logIn'
+            ? { logInResponse: 'login', loginToken: 't' }
+            : path === '/home/getHomeData'
+              ? { homeIcons: [] }
+              : bodies.shift();
+      return { status: 200, text: async () => JSON.stringify(body) } as Response;
+    }) as unknown as typeof fetch;
+  }
+
+  it.each([
+    ['without userInfo', (a: Record<string, any>) => delete a.userInfo],
+    ['without userCoin', (a: Record<string, any>) => delete a.userInfo.userCoin],
+    ['with uid 0', (a: Record<string, any>) => (a.userInfo.uid = 0)],
+  ])('%s is a failed sign-in: the retry alert, and the retry reaches the account', async (_name, spoil) => {
+    (UserAPI.getUserInfo as jest.Mock).mockRestore();
+    const bad = userInfoAnswer() as Record<string, any>;
+    spoil(bad);
+    serve([bad, userInfoAnswer()]);
+    await mount();
+    expect(seen.userInfo.uid).toBe(0);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    const [, message, buttons] = (showAlert as jest.Mock).mock.calls[0];
+    expect(message).toBe('Please try again later.');
+    await act(async () => buttons[0].onPress());
+    await waitFor(() => expect(seen.userInfo.uid).toBe(7));
+    expect(seen.userInfo.userCoin.coinAmount).toBe(1000);
+    expect(showAlert).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@ import { AppTranslator } from '../../i18n/AppTranslator';
 import { showAlert } from '../../platform/alert/alert';
 import type { AdProbabilities, FloatingAdInfo, HomeIconInfo, UserInfo } from '../api/records';
 import { UserAPI } from '../api/UserAPIHandler';
+import { logger } from '../logger/logger';
 import { DEFAULT_USER_INFO } from './defaultUserInfo';
 import { signUpOrLogin as runSignUpOrLogin } from './signUpOrLogin';
 
@@ -43,7 +44,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     setState((current) => ({
       ...current,
       userInfo: answer.userInfo,
-      adProbabilities: answer.adProbabilities ?? {},
+      adProbabilities: answer.adProbabilities,
       floatingAdInfo: answer.floatingAdInfo ?? null,
     }));
     return answer.userInfo;
@@ -54,6 +55,9 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       const outcome = await runSignUpOrLogin({
         getUserInfo,
         setHomeIconList: (homeIconList) => setState((current) => ({ ...current, homeIconList })),
+      }).catch((error: unknown) => {
+        logger.warn('account', 'sign-in stopped', error);
+        return 'failed' as const;
       });
       // A player must never be left on the loading screen for good: offer the retry.
       if (outcome !== 'signedIn') {

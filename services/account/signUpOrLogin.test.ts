@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppTranslator } from '../../i18n/AppTranslator';
+import * as deviceLocales from '../../platform/locales/deviceLocales';
 import { HomeAPI } from '../api/HomeAPIHandler';
 import type { HomeIconInfo, UserInfo } from '../api/records';
+import { ApiError } from '../api/ApiError';
 import { UserAPI } from '../api/UserAPIHandler';
+import * as appVersion from '../appVersion';
 import { setAttributionUserId } from '../events/attributionUserId';
 import { DEFAULT_USER_INFO } from './defaultUserInfo';
 import { signUpOrLogin } from './signUpOrLogin';
@@ -71,16 +74,41 @@ describe('sign-up or log-in', () => {
     expect(await AsyncStorage.getItem('uidToken')).toBe('next');
   });
 
+  it('removes a token the server refuses and signs up a new account at once', async () => {
+    await AsyncStorage.setItem('uidToken', 'old');
+    jest.spyOn(UserAPI, 'logIn').mockResolvedValue({ logInResponse: 'invalid' });
+    const signUp = jest.spyOn(UserAPI, 'signUp').mockResolvedValue({ statusCode: 201, loginToken: 'fresh' });
+    const s = steps();
+    await expect(signUpOrLogin(s)).resolves.toBe('signedIn');
+    expect(signUp).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('uidToken')).toBe('fresh');
+    expect(s.getUserInfo).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
-    ['a refused token is removed', { logInResponse: 'invalid' }, 'refused', null],
-    ['a log-in answer without a token stores nothing', { logInResponse: 'login' }, 'failed', 'old'],
-  ])('%s', async (_name, answer, outcome, tokenAfter) => {
+    ['without a token', { logInResponse: 'login' }],
+    ['with an empty token', { logInResponse: 'login', loginToken: '' }],
+    ['with a token that could not be sent', { logInResponse: 'login', loginToken: 'a\nb' }],
+    ['without a log-in response', {}],
+    ['with another response than "login" or "invalid"', { logInResponse: 'maintenance', loginToken: 'x' }],
+  ])('takes a log-in answer %s as a failed request and keeps the token', async (_name, answer) => {
     await AsyncStorage.setItem('uidToken', 'old');
     jest.spyOn(UserAPI, 'logIn').mockResolvedValue(answer);
+    const signUp = jest.spyOn(UserAPI, 'signUp');
     const s = steps();
-    await expect(signUpOrLogin(s)).resolves.toBe(outcome);
-    expect(await AsyncStorage.getItem('uidToken')).toBe(tokenAfter);
+    await expect(signUpOrLogin(s)).resolves.toBe('failed');
+    expect(await AsyncStorage.getItem('uidToken')).toBe('old');
+    expect(signUp).not.toHaveBeenCalled();
     expect(s.getUserInfo).not.toHaveBeenCalled();
+  });
+
+  it('takes a malformed log-in answer as a failed request and keeps the token', async () => {
+    await AsyncStorage.setItem('uidToken', 'old');
+    jest
+      .spyOn(UserAPI, 'logIn')
+      .mockRejectedValue(new ApiError('malformed', 'malformed answer: (root)', 200));
+    await expect(signUpOrLogin(steps())).resolves.toBe('failed');
+    expect(await AsyncStorage.getItem('uidToken')).toBe('old');
   });
 
   it('keeps the token after a transport failure', async () => {
@@ -111,5 +139,55 @@ describe('sign-up or log-in', () => {
     s.getUserInfo.mockRejectedValue(new Error('API Error: 500'));
     await expect(signUpOrLogin(s)).resolves.toBe('failed');
     expect(await AsyncStorage.getItem('uidToken')).toBe('t');
+  });
+});
+
+describe('stored values that could fail every start', () => {
+  it.each([
+    ['a control character', 'abc\u0000def'],
+    ['a character outside Latin-1', 'token\u4e00'],
+    ['more than 4 KB', 'a'.repeat(4097)],
+  ])('a stored token with %s counts as absent: a new account is signed up', async (_name, stored) => {
+    await AsyncStorage.setItem('uidToken', stored);
+    const logIn = jest.spyOn(UserAPI, 'logIn');
+    jest.spyOn(UserAPI, 'signUp').mockResolvedValue({ statusCode: 201, loginToken: 'fresh' });
+    await expect(signUpOrLogin(steps())).resolves.toBe('signedIn');
+    expect(logIn).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('uidToken')).toBe('fresh');
+  });
+
+  it.each([
+    ['longer than a locale code', 'en-'.repeat(20)],
+    ['with a control character', 'en\n'],
+    ['that is no code at all', '日本語'],
+  ])('a stored language %s gives way to the device language', async (_name, stored) => {
+    await AsyncStorage.setItem('language', stored);
+    const signUp = jest.spyOn(UserAPI, 'signUp').mockResolvedValue({ statusCode: 201, loginToken: 't' });
+    await expect(signUpOrLogin(steps())).resolves.toBe('signedIn');
+    expect(signUp).toHaveBeenCalledWith(expect.objectContaining({ languageCode: 'ja' }));
+    expect(AppTranslator.locale).toBe('ja');
+  });
+
+  it('sends device values the server would refuse as the neutral ones', async () => {
+    jest.spyOn(deviceLocales, 'getDeviceCountryCode').mockReturnValue('U\nS');
+    jest.spyOn(appVersion, 'getAppVersionName').mockReturnValue('1.0\u0000');
+    const signUp = jest.spyOn(UserAPI, 'signUp').mockResolvedValue({ statusCode: 201, loginToken: 't' });
+    await expect(signUpOrLogin(steps())).resolves.toBe('signedIn');
+    expect(signUp).toHaveBeenCalledWith({ appVersion: '0.0.0', languageCode: 'ja', countryCode: '' });
+  });
+
+  it('fails, without signing up, when the token cannot be read', async () => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage broken'));
+    const signUp = jest.spyOn(UserAPI, 'signUp');
+    await expect(signUpOrLogin(steps())).resolves.toBe('failed');
+    expect(signUp).not.toHaveBeenCalled();
+  });
+
+  it('fails when the new token cannot be stored, before the user record is fetched', async () => {
+    jest.spyOn(UserAPI, 'signUp').mockResolvedValue({ statusCode: 201, loginToken: 't' });
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    const s = steps();
+    await expect(signUpOrLogin(s)).resolves.toBe('failed');
+    expect(s.getUserInfo).not.toHaveBeenCalled();
   });
 });

@@ -2,22 +2,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { syncLoadingScreenConfig } from '../../app/loading/syncLoadingScreenConfig';
 import { AppTranslator } from '../../i18n/AppTranslator';
-import { resolveAppLocaleFromDevice } from '../../i18n/resolveAppLocaleFromDevice';
+import { readStartLocale } from '../../i18n/LocaleContext';
 import { getDeviceCountryCode } from '../../platform/locales/deviceLocales';
-import { LOGIN_TOKEN_KEY } from '../api/BaseAPI';
 import { HomeAPI } from '../api/HomeAPIHandler';
-import type { HomeIconInfo, UserInfo } from '../api/records';
+import { isSendableLoginToken, LOGIN_TOKEN_KEY, readLoginToken } from '../api/loginToken';
+import type { DeviceRequestBody, HomeIconInfo, LoadingScreenConfig, UserInfo } from '../api/records';
+import { AppVersion, CountryCode } from '../api/schemas/textForms';
+import { Value } from '../api/schemas/typebox';
 import { UserAPI } from '../api/UserAPIHandler';
 import { getAppVersionName } from '../appVersion';
 import { setAttributionUserId } from '../events/attributionUserId';
+import { logger } from '../logger/logger';
 import { flushPushSessions } from '../push/flushPushSessions';
 
 export type SignInOutcome =
   /** signed in and the user record arrived */
   | 'signedIn'
-  /** the server refused the stored token; it was removed so the next try signs up */
-  | 'refused'
-  /** no connection, an error status, an answer that was no success, or no user record */
+  /** no connection, an error status, a bad answer, no user record, or the token store failed */
   | 'failed';
 
 export interface SignInSteps {
@@ -25,64 +26,107 @@ export interface SignInSteps {
   setHomeIconList(icons: HomeIconInfo[]): void;
 }
 
-async function appLanguage(): Promise<string> {
+const TAG = 'account';
+
+interface SignedIn {
+  loginToken: string;
+  loadingScreenConfig?: LoadingScreenConfig;
+}
+
+/** what the device reports, in the forms the server takes: a device value never fails every start */
+function deviceBody(languageCode: string): DeviceRequestBody {
+  const appVersion = getAppVersionName();
+  const countryCode = getDeviceCountryCode();
+  return {
+    appVersion: Value.Check(AppVersion, appVersion) ? appVersion : '0.0.0',
+    languageCode,
+    countryCode: Value.Check(CountryCode, countryCode) ? countryCode : '',
+  };
+}
+
+/** a new token, or null when the answer is no success or carries no token that could be sent */
+function newToken(loginToken: string | undefined): string | null {
+  return isSendableLoginToken(loginToken) ? loginToken : null;
+}
+
+async function logIn(body: DeviceRequestBody): Promise<SignedIn | 'invalid' | null> {
+  const answer = await UserAPI.logIn(body);
+  // Only the server's explicit refusal ends the account on this device; any other answer that is
+  // no clean success counts as a failed request, and the token is kept for the next try.
+  if (answer.logInResponse === 'invalid') return 'invalid';
+  const loginToken = answer.logInResponse === 'login' ? newToken(answer.loginToken) : null;
+  return loginToken ? { loginToken, loadingScreenConfig: answer.loadingScreenConfig } : null;
+}
+
+async function signUp(body: DeviceRequestBody): Promise<SignedIn | null> {
+  const answer = await UserAPI.signUp(body);
+  const loginToken = answer.statusCode === 201 ? newToken(answer.loginToken) : null;
+  return loginToken ? { loginToken, loadingScreenConfig: answer.loadingScreenConfig } : null;
+}
+
+async function forgetToken(): Promise<void> {
   try {
-    return (await AsyncStorage.getItem('language')) || resolveAppLocaleFromDevice();
-  } catch {
-    return resolveAppLocaleFromDevice();
+    await AsyncStorage.removeItem(LOGIN_TOKEN_KEY);
+  } catch (error) {
+    // The sign-up that follows writes its own token over it.
+    logger.warn(TAG, 'removing the refused login token failed', error);
   }
 }
 
 /**
- * Logs in with the stored token, or signs up without one; stores the new token and waits for it
- * before the user record and the Home data are fetched in parallel.
+ * Logs in with the stored token, or signs up without one (or at once when the server no longer
+ * knows it); stores the new token and waits for it before the user record and the Home data are
+ * fetched in parallel.
  */
 export async function signUpOrLogin(steps: SignInSteps): Promise<SignInOutcome> {
-  const token = await AsyncStorage.getItem(LOGIN_TOKEN_KEY);
-  const languageCode = await appLanguage();
-  AppTranslator.locale = languageCode;
-  const body = { appVersion: getAppVersionName(), languageCode, countryCode: getDeviceCountryCode() };
-
-  let answer: { loginToken?: string; loadingScreenConfig?: Parameters<typeof syncLoadingScreenConfig>[0] };
+  let token: string | null;
   try {
-    if (token) {
-      const logIn = await UserAPI.logIn(body);
-      if (logIn?.logInResponse !== 'login') {
-        await AsyncStorage.removeItem(LOGIN_TOKEN_KEY);
-        return 'refused';
-      }
-      answer = logIn;
-    } else {
-      const signUp = await UserAPI.signUp(body);
-      if (signUp?.statusCode !== 201) return 'failed';
-      answer = signUp;
-    }
+    token = await readLoginToken();
   } catch (error) {
-    console.log('[account] sign-up or log-in failed:', error instanceof Error ? error.message : error);
+    // Signing up now could leave the account behind the token that could not be read.
+    logger.warn(TAG, 'reading the login token failed', error);
     return 'failed';
   }
-  if (typeof answer.loginToken !== 'string' || !answer.loginToken) return 'failed';
+  const languageCode = await readStartLocale();
+  AppTranslator.locale = languageCode;
+  const body = deviceBody(languageCode);
 
-  await AsyncStorage.setItem(LOGIN_TOKEN_KEY, answer.loginToken);
-  syncLoadingScreenConfig(answer.loadingScreenConfig);
+  let signedIn: SignedIn | null;
+  try {
+    const loggedIn = token ? await logIn(body) : null;
+    if (loggedIn === 'invalid') {
+      logger.info(TAG, 'the server no longer knows the stored login token; signing up');
+      await forgetToken();
+    }
+    signedIn = token && loggedIn !== 'invalid' ? loggedIn : await signUp(body);
+  } catch (error) {
+    logger.warn(TAG, 'sign-up or log-in failed', error);
+    return 'failed';
+  }
+  if (!signedIn) {
+    logger.warn(TAG, 'sign-up or log-in was answered without success');
+    return 'failed';
+  }
+
+  try {
+    await AsyncStorage.setItem(LOGIN_TOKEN_KEY, signedIn.loginToken);
+  } catch (error) {
+    logger.warn(TAG, 'storing the login token failed', error);
+    return 'failed';
+  }
+  syncLoadingScreenConfig(signedIn.loadingScreenConfig);
 
   const [user, home] = await Promise.allSettled([steps.getUserInfo(), HomeAPI.getHomeData()]);
   if (user.status === 'rejected') {
-    console.log(
-      '[account] user record failed:',
-      user.reason instanceof Error ? user.reason.message : user.reason,
-    );
+    logger.warn(TAG, 'user record failed', user.reason);
     return 'failed';
   }
   if (home.status === 'rejected') {
-    console.log(
-      '[account] home data failed:',
-      home.reason instanceof Error ? home.reason.message : home.reason,
-    );
+    logger.warn(TAG, 'home data failed', home.reason);
     return 'signedIn';
   }
   setAttributionUserId(user.value.uid);
-  steps.setHomeIconList(Array.isArray(home.value?.homeIcons) ? home.value.homeIcons : []);
+  steps.setHomeIconList(home.value.homeIcons);
   void flushPushSessions();
   return 'signedIn';
 }

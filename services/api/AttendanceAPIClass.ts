@@ -1,5 +1,6 @@
 import { BaseAPI } from './BaseAPI';
-import type { DailyRewardResponse } from './records';
+import { DailyRewardResponseSchema } from './schemas/homeRecords';
+import type { DailyRewardBody } from './schemas/requestBodies';
 
 export class AttendanceAPIClass extends BaseAPI {
   constructor() {
@@ -7,8 +8,8 @@ export class AttendanceAPIClass extends BaseAPI {
     this.URL = '/attendance';
   }
 
-  giveDailyReward(body: { offsetHour: number }) {
-    return this.post<DailyRewardResponse>({ endPoint: '/dailyReward', body });
+  giveDailyReward(body: DailyRewardBody) {
+    return this.post({ endPoint: '/dailyReward', body, answer: DailyRewardResponseSchema });
   }
 }
 

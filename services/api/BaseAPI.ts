@@ -1,12 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { logger } from '../logger/logger';
 import { API_URL } from './addresses';
+import { ApiError } from './ApiError';
 import { HttpMethod } from './HttpMethod';
+import { readLoginToken } from './loginToken';
+import { checkRecord } from './schemas/checkRecord';
+import { type Static, type TSchema, Type } from './schemas/typebox';
 
-export const LOGIN_TOKEN_KEY = 'uidToken';
+export { ApiError, type ApiErrorKind } from './ApiError';
+export { LOGIN_TOKEN_KEY } from './loginToken';
 
 /** a request hung for longer than this fails like any other request, so no screen waits forever */
 export const REQUEST_TIMEOUT_MS = 15000;
+
+/** the answer of an endpoint whose answer nobody reads */
+export const UNREAD_ANSWER = Type.Unknown();
 
 export interface RequestConfig {
   headers?: Record<string, string>;
@@ -14,21 +21,13 @@ export interface RequestConfig {
   [name: string]: unknown;
 }
 
-export interface ApiRequest {
+export interface ApiRequest<S extends TSchema = TSchema> {
   endPoint: string;
+  /** the schema the answer is checked against where it arrives */
+  answer: S;
   config?: RequestConfig;
   body?: unknown;
   params?: Record<string, string | number | boolean | undefined>;
-}
-
-export class ApiError extends Error {
-  readonly status?: number;
-
-  constructor(message: string, status?: number) {
-    super(`API Error: ${message}`);
-    this.name = 'ApiError';
-    this.status = status;
-  }
 }
 
 function queryString(params: RequestConfig['params']): string {
@@ -49,17 +48,24 @@ export class BaseAPI {
 
   /** reads the token on every call, so a token written between two requests is used from the next one */
   async getConfigs(config: RequestConfig = {}): Promise<RequestConfig> {
-    const token = await AsyncStorage.getItem(LOGIN_TOKEN_KEY);
+    let token: string | null = null;
+    try {
+      token = await readLoginToken();
+    } catch (error) {
+      // Without the token the request still goes out; the server answers it as signed out.
+      logger.warn('api', 'reading the login token failed', error);
+    }
     return {
       headers: { Authorization: `Bearer ${token}` },
       ...config,
     };
   }
 
-  async methodFactory<T>(method: HttpMethod, request: ApiRequest): Promise<T> {
+  async methodFactory<S extends TSchema>(method: HttpMethod, request: ApiRequest<S>): Promise<Static<S>> {
     const url = this.getURL(request.endPoint);
     const settings = await this.getConfigs({ ...request.config, params: request.params });
-    const headers: Record<string, string> = { Accept: 'application/json', ...settings.headers };
+    // Only the authorisation header and what a JSON body needs.
+    const headers: Record<string, string> = { ...settings.headers };
     const withBody = method === HttpMethod.POST || method === HttpMethod.PUT || method === HttpMethod.PATCH;
     if (withBody) headers['Content-Type'] = 'application/json';
 
@@ -76,40 +82,54 @@ export class BaseAPI {
       });
       status = response.status;
       if (status < 200 || status > 299) {
-        throw new ApiError(`Request failed with status code ${status}`, status);
+        throw new ApiError('status', `Request failed with status code ${status}`, status);
       }
       text = await response.text();
     } catch (error) {
       if (error instanceof ApiError) throw error;
       // Only the failure's own message goes into the error: never the request, whose headers
       // carry the login token.
-      const message = controller.signal.aborted
-        ? `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`
-        : error instanceof Error
-          ? error.message
-          : 'Network Error';
-      throw new ApiError(message, status);
+      if (controller.signal.aborted) {
+        throw new ApiError('timeout', `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`, status);
+      }
+      throw new ApiError('network', error instanceof Error ? error.message : 'Network Error', status);
     } finally {
       clearTimeout(timer);
     }
 
-    if (!text) return undefined as T;
-    try {
-      return JSON.parse(text) as T;
-    } catch {
-      throw new ApiError('Invalid JSON in response', status);
+    let parsed: unknown;
+    if (text) {
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        throw new ApiError('malformed', 'malformed answer: not JSON', status);
+      }
     }
+    return this.checkAnswer(request, parsed, status);
   }
 
-  get<T>(request: ApiRequest): Promise<T> {
-    return this.methodFactory<T>(HttpMethod.GET, request);
+  /** the answer's one check: a misfit fails like a failed request, unusable list entries drop out */
+  private checkAnswer<S extends TSchema>(request: ApiRequest<S>, parsed: unknown, status?: number) {
+    const where = this.URL + request.endPoint;
+    const checked = checkRecord<Static<S>>(request.answer, parsed, (entry, misfit) =>
+      logger.warn(
+        'api',
+        `${where}: left out ${entry} (${misfit === '(root)' ? 'not a record of its kind' : `${misfit} does not fit`})`,
+      ),
+    );
+    if (!checked.ok) throw new ApiError('malformed', `malformed answer: ${checked.path}`, status);
+    return checked.value;
   }
 
-  post<T>(request: ApiRequest): Promise<T> {
-    return this.methodFactory<T>(HttpMethod.POST, request);
+  get<S extends TSchema>(request: ApiRequest<S>): Promise<Static<S>> {
+    return this.methodFactory(HttpMethod.GET, request);
   }
 
-  put<T>(request: ApiRequest): Promise<T> {
-    return this.methodFactory<T>(HttpMethod.PUT, request);
+  post<S extends TSchema>(request: ApiRequest<S>): Promise<Static<S>> {
+    return this.methodFactory(HttpMethod.POST, request);
+  }
+
+  put<S extends TSchema>(request: ApiRequest<S>): Promise<Static<S>> {
+    return this.methodFactory(HttpMethod.PUT, request);
   }
 }

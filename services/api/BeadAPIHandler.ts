@@ -1,10 +1,15 @@
 import { BaseAPI } from './BaseAPI';
+import {
+  BeadBoxInfoResponseSchema,
+  CreateInitialBeadBoxResponseSchema,
+  PurchaseBeadContainerResponseSchema,
+  RewardMissionResponseSchema,
+} from './schemas/beadRecords';
 import type {
-  BeadBoxInfoResponse,
-  CreateInitialBeadBoxResponse,
-  PurchaseBeadContainerResponse,
-  RewardMissionResponse,
-} from './records';
+  CreateInitialBeadBoxBody,
+  PurchaseBeadContainerBody,
+  RewardMissionBody,
+} from './schemas/requestBodies';
 
 export class BeadAPIHandler extends BaseAPI {
   constructor() {
@@ -13,19 +18,27 @@ export class BeadAPIHandler extends BaseAPI {
   }
 
   getBeadBoxInfo() {
-    return this.get<BeadBoxInfoResponse>({ endPoint: '/beadBoxInfo' });
+    return this.get({ endPoint: '/beadBoxInfo', answer: BeadBoxInfoResponseSchema });
   }
 
-  createInitialBeadBox(body: { beadContainerIds: number[] }) {
-    return this.post<CreateInitialBeadBoxResponse>({ endPoint: '/createInitialBeadBox', body });
+  createInitialBeadBox(body: CreateInitialBeadBoxBody) {
+    return this.post({
+      endPoint: '/createInitialBeadBox',
+      body,
+      answer: CreateInitialBeadBoxResponseSchema,
+    });
   }
 
-  purchaseBeadContainer(body: { userBeadBoxId: number; beadContainerId: number }) {
-    return this.post<PurchaseBeadContainerResponse>({ endPoint: '/purchaseBeadContainer', body });
+  purchaseBeadContainer(body: PurchaseBeadContainerBody) {
+    return this.post({
+      endPoint: '/purchaseBeadContainer',
+      body,
+      answer: PurchaseBeadContainerResponseSchema,
+    });
   }
 
-  rewardMission(body: { missionId: number }) {
-    return this.post<RewardMissionResponse>({ endPoint: '/rewardMission', body });
+  rewardMission(body: RewardMissionBody) {
+    return this.post({ endPoint: '/rewardMission', body, answer: RewardMissionResponseSchema });
   }
 }
 

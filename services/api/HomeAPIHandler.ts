@@ -1,5 +1,6 @@
 import { BaseAPI } from './BaseAPI';
-import type { HomeDataResponse, RouletteRewardResult } from './records';
+import { HomeDataResponseSchema, RouletteRewardResultSchema } from './schemas/homeRecords';
+import type { RouletteRewardBody } from './schemas/requestBodies';
 
 export class HomeAPIHandler extends BaseAPI {
   constructor() {
@@ -8,11 +9,11 @@ export class HomeAPIHandler extends BaseAPI {
   }
 
   getHomeData() {
-    return this.get<HomeDataResponse>({ endPoint: '/getHomeData' });
+    return this.get({ endPoint: '/getHomeData', answer: HomeDataResponseSchema });
   }
 
-  receiveRouletteReward(body: { rouletteId: number; offsetHour: number }) {
-    return this.post<RouletteRewardResult>({ endPoint: '/receiveRouletteReward', body });
+  receiveRouletteReward(body: RouletteRewardBody) {
+    return this.post({ endPoint: '/receiveRouletteReward', body, answer: RouletteRewardResultSchema });
   }
 }
 

@@ -1,18 +1,20 @@
-import { BaseAPI } from './BaseAPI';
+import { BaseAPI, UNREAD_ANSWER } from './BaseAPI';
+import {
+  AdRewardResponseSchema,
+  LogInResponseSchema,
+  SignUpResponseSchema,
+  UpdateUserTypeResponseSchema,
+  UserInfoResponseSchema,
+} from './schemas/accountRecords';
 import type {
-  AD_TYPE,
-  AdRewardResponse,
+  AdRewardBody,
   DeviceRequestBody,
-  LogInResponse,
-  OrderIndexInfo,
   PushSessionBody,
   SaveUserPenBody,
-  SignUpResponse,
   UpdatePushPermissionBody,
-  UpdateUserTypeResponse,
-  UserInfoResponse,
-  UserType,
-} from './records';
+  UpdateUserPenOrderBody,
+  UpdateUserTypeBody,
+} from './schemas/requestBodies';
 
 export class UserAPIHandler extends BaseAPI {
   constructor() {
@@ -21,39 +23,39 @@ export class UserAPIHandler extends BaseAPI {
   }
 
   signUp(body: DeviceRequestBody) {
-    return this.post<SignUpResponse>({ endPoint: '/signUp', body });
+    return this.post({ endPoint: '/signUp', body, answer: SignUpResponseSchema });
   }
 
   logIn(body: DeviceRequestBody) {
-    return this.post<LogInResponse>({ endPoint: '/logIn', body });
+    return this.post({ endPoint: '/logIn', body, answer: LogInResponseSchema });
   }
 
   getUserInfo() {
-    return this.get<UserInfoResponse>({ endPoint: '/userInfo' });
+    return this.get({ endPoint: '/userInfo', answer: UserInfoResponseSchema });
   }
 
   saveUserPen(body: SaveUserPenBody) {
-    return this.post<unknown>({ endPoint: '/saveUserPen', body });
+    return this.post({ endPoint: '/saveUserPen', body, answer: UNREAD_ANSWER });
   }
 
-  updateUserPenOrder(body: { orderIndexInfo: OrderIndexInfo[] }) {
-    return this.post<unknown>({ endPoint: '/updateUserPenOrder', body });
+  updateUserPenOrder(body: UpdateUserPenOrderBody) {
+    return this.post({ endPoint: '/updateUserPenOrder', body, answer: UNREAD_ANSWER });
   }
 
   pushSession(body: PushSessionBody) {
-    return this.post<unknown>({ endPoint: '/pushSession', body });
+    return this.post({ endPoint: '/pushSession', body, answer: UNREAD_ANSWER });
   }
 
   updatePushPermission(body: UpdatePushPermissionBody) {
-    return this.post<unknown>({ endPoint: '/updatePushPermission', body });
+    return this.post({ endPoint: '/updatePushPermission', body, answer: UNREAD_ANSWER });
   }
 
-  adReward(body: { adType: AD_TYPE; offsetHour: number }) {
-    return this.post<AdRewardResponse>({ endPoint: '/adReward', body });
+  adReward(body: AdRewardBody) {
+    return this.post({ endPoint: '/adReward', body, answer: AdRewardResponseSchema });
   }
 
-  updateUserType(body: { userType: UserType }) {
-    return this.post<UpdateUserTypeResponse>({ endPoint: '/updateUserType', body });
+  updateUserType(body: UpdateUserTypeBody) {
+    return this.post({ endPoint: '/updateUserType', body, answer: UpdateUserTypeResponseSchema });
   }
 }
 
