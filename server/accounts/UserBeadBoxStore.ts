@@ -59,15 +59,16 @@ export class UserBeadBoxStore {
       .shopPlacements(beadBoxId)
       .slice(0, this.catalogue.numOfFreeSlots(beadBoxId))
       .map((p) => p.beadContainerId);
-    const sameSet = (ids: number[]) =>
-      ids.length === freeIds.length &&
-      ids.every((id) => freeIds.includes(id)) &&
-      new Set(ids).size === ids.length;
-    if (!sameSet(beadContainerIds)) {
-      throw badRequest(`beadContainerIds must be the free containers ${freeIds.join(', ')}, each once`);
+    // The app places the free containers it can show; one whose record it could not use is left
+    // out, and a box without free containers starts empty. So any of the offered free containers,
+    // each once, make a valid first box; nothing else does.
+    const offered = (ids: number[]) =>
+      ids.every((id) => freeIds.includes(id)) && new Set(ids).size === ids.length;
+    if (!offered(beadContainerIds)) {
+      throw badRequest(`beadContainerIds must be among the free containers ${freeIds.join(', ')}, each once`);
     }
 
-    // A box always starts with exactly the free containers, so a valid repeat is the same request.
+    // A user has one box: a repeat of the first request answers the box already made.
     const existing = this.find(uid);
     if (existing) return existing.id;
 

@@ -81,8 +81,22 @@ describe('the first bead box', () => {
   });
 
   it.each([
+    ['part of the free containers', [2, 1], [2, 1]],
+    ['no container at all', [], []],
+  ])('is made from %s when that is what the app could place', async (_label, ids, placed) => {
+    const { token } = await server.signUp();
+    const created = await createBox(token, ids);
+    expect(created.statusCode).toBe(200);
+    const { userBeadBox } = await beadBoxInfo(token);
+    expect(userBeadBox.id).toBe(created.json().createdUserBeadBoxId);
+    expect(
+      userBeadBox.userBeadBoxPlacements.map((p: { beadContainerId: number }) => p.beadContainerId),
+    ).toEqual(placed);
+  });
+
+  it.each([
     ['a container for sale', [1, 2, 4]],
-    ['only part of the free containers', [1, 2]],
+    ['a free container twice', [1, 1]],
   ])('refuses %s with 400 and writes nothing', async (_label, ids) => {
     const { token } = await server.signUp();
     const before = server.snapshot();

@@ -45,7 +45,6 @@ const cases: [string, unknown, RegExp][] = [
   ['/attendance/dailyReward', { offsetHour: '9' }, /offsetHour/],
   ['/attendance/dailyReward', { offsetHour: 15 }, /offsetHour/],
   ['/bead/createInitialBeadBox', { beadContainerIds: [1, 1, 2] }, /beadContainerIds/],
-  ['/bead/createInitialBeadBox', { beadContainerIds: [] }, /beadContainerIds/],
   ['/bead/purchaseBeadContainer', { userBeadBoxId: 1 }, /beadContainerId/],
   ['/bead/rewardMission', { missionId: 1.5 }, /missionId/],
 ];

@@ -78,8 +78,8 @@ export const DailyRewardBodySchema = Type.Object({ offsetHour: OffsetHour });
 export type DailyRewardBody = Static<typeof DailyRewardBodySchema>;
 
 export const CreateInitialBeadBoxBodySchema = Type.Object({
-  /** the containers placed into the first bead box, in slot order */
-  beadContainerIds: Type.Array(Id, { minItems: 1, maxItems: 64, uniqueItems: true }),
+  /** the containers placed into the first bead box, in slot order; empty when none was free */
+  beadContainerIds: Type.Array(Id, { maxItems: 64, uniqueItems: true }),
 });
 export type CreateInitialBeadBoxBody = Static<typeof CreateInitialBeadBoxBodySchema>;
 
