@@ -232,3 +232,103 @@ describe('stepBeadSimulation, commands and syncs', () => {
     expect(snapshotBeadWorld(world)).toEqual([9, 1, 4, 11, 12, 3, 2, 6, 5, 1]);
   });
 });
+
+/** a small seeded generator (mulberry32), so every scene can be replayed */
+function seeded(seed: number) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** the pair pass as it tests every pair, in list order: what the broad phase must reproduce */
+function separateEveryPair(world: ReturnType<typeof createBeadWorld>): number {
+  const { x, y, vx, vy, rx, ry } = world;
+  let contacts = 0;
+  for (let i = 0; i < world.count - 1; i++) {
+    for (let j = i + 1; j < world.count; j++) {
+      const dx = x[j] - x[i];
+      const dy = y[j] - y[i];
+      if (dx * dx + dy * dy < 0.0001) continue;
+      const sx = rx[i] + rx[j];
+      const sy = ry[i] + ry[j];
+      if (dx >= sx || dx <= -sx) continue;
+      const sx2 = sx * sx;
+      const sy2 = sy * sy;
+      if (dx * dx * sy2 + dy * dy * sx2 >= sx2 * sy2) continue;
+      contacts++;
+      const dist = Math.sqrt(dx * dx + dy * dy);
+      const nx = dx / dist;
+      const ny = dy / dist;
+      const r = 1 / Math.sqrt((nx * nx) / sx2 + (ny * ny) / sy2);
+      const push = (r - dist) / 2;
+      x[i] -= push * nx;
+      y[i] -= push * ny;
+      x[j] += push * nx;
+      y[j] += push * ny;
+      const rel = (vx[j] - vx[i]) * nx + (vy[j] - vy[i]) * ny;
+      if (rel < 0) {
+        const k = rel * 0.35;
+        vx[i] += k * nx;
+        vy[i] += k * ny;
+        vx[j] -= k * nx;
+        vy[j] -= k * ny;
+      }
+    }
+  }
+  return contacts;
+}
+
+describe('stepBeadSimulation, the broad phase of the pair pass', () => {
+  // crowded boxes of mixed elliptic beads, some piled on one point as a poured scoop is
+  it.each([
+    [10, 1, 60],
+    [40, 2, 100],
+    [100, 3, 140],
+    [150, 4, 160],
+    [150, 5, 120],
+    [220, 6, 200],
+    [300, 7, 220],
+  ])(
+    '%i beads (seed %i, box %i): the same contacts in the same order as testing every pair',
+    (n, seed, box) => {
+      const random = seeded(seed);
+      const bodies: BeadBody[] = Array.from({ length: n }, (_, i) => {
+        const piled = i % 5 === 0;
+        return body({
+          id: i + 1,
+          x: piled ? box / 2 : random() * box,
+          y: piled ? box / 2 : random() * box,
+          vx: (random() - 0.5) * 300,
+          vy: (random() - 0.5) * 300,
+          rx: 3 + random() * 9,
+          ry: 3 + random() * 9,
+        });
+      });
+      const ours = createBeadWorld(n);
+      const every = createBeadWorld(n);
+      writeBeadBodies(ours, bodies);
+      writeBeadBodies(every, bodies);
+      let contacts = 0;
+      for (let pass = 0; pass < 80; pass++) {
+        // the same motion for both, kept inside the box, so later passes reuse gathered candidates
+        for (const w of [ours, every]) {
+          for (let i = 0; i < n; i++) {
+            w.x[i] += w.vx[i] * 0.016;
+            w.y[i] += w.vy[i] * 0.016;
+            if (w.x[i] < 0 || w.x[i] > box) w.vx[i] = -w.vx[i];
+            if (w.y[i] < 0 || w.y[i] > box) w.vy[i] = -w.vy[i];
+          }
+        }
+        separatePairs(ours);
+        contacts += separateEveryPair(every);
+        expect(readBeadBodies(ours)).toEqual(readBeadBodies(every));
+      }
+      // the scenes are crowded enough to test something
+      expect(contacts).toBeGreaterThan(n * 5);
+    },
+  );
+});
