@@ -21,8 +21,14 @@ export const BEAD_FILL_RATIO = 0.9;
 export const REMOVE_FADE_MS = 400;
 /** frame time assumed when the display reports none, ms */
 export const DEFAULT_FRAME_MS = 16;
-/** a step in which no bead moved farther than this (layout units, on either axis) is a quiet one */
-export const REST_MOVE_EPSILON = 0.005;
+/**
+ * a step in which no bead moved farther than this (layout units, on either axis) and none is
+ * faster than REST_SPEED is a quiet one. A crowded plate trembles by a few hundredths of a unit
+ * each step as the pair pass and the rim push its beads to and fro; that stays under this.
+ */
+export const REST_MOVE_EPSILON = 0.1;
+/** layout units per second on either axis; with the air friction a bead this slow glides at most 0.2 units more */
+export const REST_SPEED = 0.3;
 /** quiet steps in a row after which the plate is at rest and the step stops until the next command */
 export const REST_QUIET_STEPS = 30;
 /**

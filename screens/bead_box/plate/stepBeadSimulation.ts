@@ -8,6 +8,7 @@ import {
   RENDER_SYNC_EVERY,
   REST_MOVE_EPSILON,
   REST_QUIET_STEPS,
+  REST_SPEED,
   RESTITUTION_BEAD,
   RESTITUTION_WALL,
 } from './beadSimulationConstants';
@@ -232,8 +233,11 @@ export function applyBeadCommands(
   }
 }
 
-/** motion with air friction, then the rim: a body outside its shrunk ellipse is put back and bounced */
-function moveAndHoldAtRim(world: BeadWorld, area: InnerAreaLocal, dt: number): void {
+/**
+ * motion with air friction, then the rim: a body outside its shrunk ellipse is put back and
+ * bounced. Returns the largest velocity component left, in either direction.
+ */
+function moveAndHoldAtRim(world: BeadWorld, area: InnerAreaLocal, dt: number): number {
   'worklet';
   const { x, y, vx, vy, rx, ry } = world;
   const { lx, ly } = area;
@@ -241,6 +245,7 @@ function moveAndHoldAtRim(world: BeadWorld, area: InnerAreaLocal, dt: number): v
   const friction = FRICTION_AIR;
   const restitution = RESTITUTION_WALL;
   const { px, py } = world;
+  let fastest = 0;
   for (let i = 0; i < world.count; i++) {
     px[i] = x[i];
     py[i] = y[i];
@@ -276,7 +281,12 @@ function moveAndHoldAtRim(world: BeadWorld, area: InnerAreaLocal, dt: number): v
     y[i] = by;
     vx[i] = bvx;
     vy[i] = bvy;
+    if (bvx > fastest) fastest = bvx;
+    else if (-bvx > fastest) fastest = -bvx;
+    if (bvy > fastest) fastest = bvy;
+    else if (-bvy > fastest) fastest = -bvy;
   }
+  return fastest;
 }
 
 /**
@@ -534,9 +544,11 @@ function hasUnappliedCommand(world: BeadWorld, commands: readonly BeadCommand[])
  * One display frame of the plate. `elapsedMs` is the time since the previous frame (null when the
  * display reports none). Returns true when this frame's bodies are due to be sent for drawing.
  *
- * Once no bead has moved more than REST_MOVE_EPSILON for REST_QUIET_STEPS steps the plate is at
- * rest: that step sends one last copy, and later steps return at once, sending nothing, until a
- * command (an add, or the removal a tap makes) arrives.
+ * Once, for REST_QUIET_STEPS steps in a row, no bead has moved more than REST_MOVE_EPSILON and
+ * none is faster than REST_SPEED, the plate is at rest: that step sends one last copy, and later
+ * steps return at once, sending nothing, until a command (an add, or the removal a tap makes)
+ * arrives. What is cut off then is a sub-pixel tremble of a crowded plate and a glide of at most a
+ * few tenths of a unit.
  */
 export function stepBeadSimulation(
   world: BeadWorld,
@@ -556,10 +568,11 @@ export function stepBeadSimulation(
     world.quietSteps = 0;
   }
   if (world.count === 0) return false;
-  moveAndHoldAtRim(world, area, dt);
+  const fastest = moveAndHoldAtRim(world, area, dt);
   separatePairs(world);
   const farthest = holdInsideRimAfterPairs(world, area);
-  world.quietSteps = farthest < REST_MOVE_EPSILON ? world.quietSteps + 1 : 0;
+  const quiet = farthest < REST_MOVE_EPSILON && fastest < REST_SPEED;
+  world.quietSteps = quiet ? world.quietSteps + 1 : 0;
   world.frameCount = (world.frameCount + 1) % 1000;
   if (world.quietSteps >= REST_QUIET_STEPS) {
     world.atRest = true;
