@@ -1,4 +1,10 @@
-import { FRICTION_AIR, INITIAL_SPEED, MAX_BEADS, PHYSICS_DT_CAP } from './beadSimulationConstants';
+import {
+  FRICTION_AIR,
+  INITIAL_SPEED,
+  MAX_BEADS,
+  PHYSICS_DT_CAP,
+  REST_QUIET_STEPS,
+} from './beadSimulationConstants';
 import {
   createBeadWorld,
   readBeadBodies,
@@ -331,4 +337,105 @@ describe('stepBeadSimulation, the broad phase of the pair pass', () => {
       expect(contacts).toBeGreaterThan(n * 5);
     },
   );
+});
+
+describe('stepBeadSimulation, the rest state', () => {
+  // a still bead in the middle: every step is quiet
+  const still = () => worldOf(body({ id: 1 }), body({ id: 2, x: area.lx + 40 }));
+
+  function stepUntilRest(world: ReturnType<typeof createBeadWorld>, commands: BeadCommand[] = []) {
+    const synced: boolean[] = [];
+    for (let i = 0; i < REST_QUIET_STEPS; i++)
+      synced.push(stepBeadSimulation(world, commands, area, 16, noRandom));
+    return synced;
+  }
+
+  it(`starts after ${REST_QUIET_STEPS} quiet steps, with one last copy sent as it starts`, () => {
+    const world = still();
+    const synced = stepUntilRest(world);
+    expect(world.atRest).toBe(true);
+    expect(synced[REST_QUIET_STEPS - 1]).toBe(true);
+    expect(synced.slice(0, -1).every((s, i) => s === ((i + 1) % 2 === 0))).toBe(true);
+  });
+
+  it('while at rest a step moves nothing, counts nothing and sends nothing', () => {
+    const world = still();
+    stepUntilRest(world);
+    world.vx[0] = 0.2; // slower than the rest speed: left as it is
+    const before = readBeadBodies(world);
+    const frameCount = world.frameCount;
+    for (let i = 0; i < 50; i++) expect(stepBeadSimulation(world, [], area, 16, noRandom)).toBe(false);
+    expect(readBeadBodies(world)).toEqual(before);
+    expect(world.frameCount).toBe(frameCount);
+  });
+
+  it.each([
+    ['a bead faster than the rest speed', { vx: 5 }],
+    ['a bead that moves a tenth of a unit in a step', { vx: 0.1 / 0.016 / FRICTION_AIR + 0.01 }],
+  ])('does not start while %s', (_name, over) => {
+    const world = worldOf(body({ id: 1, ...over }), body({ id: 2, x: area.lx + 40 }));
+    for (let i = 0; i < REST_QUIET_STEPS; i++) {
+      world.vx[0] = over.vx;
+      stepBeadSimulation(world, [], area, 16, noRandom);
+    }
+    expect(world.atRest).toBe(false);
+  });
+
+  it.each<[string, BeadCommand, number[]]>([
+    ['an add', { seq: 1, kind: 'add', bodies: [newBody(3, { x: area.lx - 40 })] }, [1, 2, 3]],
+    ['a removal (what a tap on a bead sends)', { seq: 1, kind: 'remove', ids: [2] }, [1]],
+  ])('ends on %s: the step applies it, runs and syncs again', (_name, command, ids) => {
+    const world = still();
+    stepUntilRest(world);
+    const synced = [1, 2].map(() => stepBeadSimulation(world, [command], area, 16, noRandom));
+    expect(world.atRest).toBe(false);
+    expect(synced).toContain(true);
+    expect(readBeadBodies(world).map((b) => b.id)).toEqual(ids);
+  });
+
+  it('a command already applied does not wake it', () => {
+    const world = still();
+    const add: BeadCommand = { seq: 1, kind: 'add', bodies: [] };
+    stepUntilRest(world, [add]);
+    expect(stepBeadSimulation(world, [add], area, 16, noRandom)).toBe(false);
+    expect(world.atRest).toBe(true);
+  });
+});
+
+describe('stepBeadSimulation, the rim after the pair pass', () => {
+  // a crowd pressed against the rim: the pair pass pushes outer beads past it, the rim takes them back
+  it.each([
+    ['a ring of beads squeezed against the rim', 40, 1],
+    ['a crowded plate, mixed oval beads', 120, 2],
+    ['a full plate of small beads', 150, 3],
+  ])('%s: no body lies beyond its shrunk rim after any step', (_name, n, seed) => {
+    const random = seeded(seed);
+    const world = createBeadWorld();
+    const bodies: BeadBody[] = Array.from({ length: n }, (_, i) => {
+      const angle = (i / n) * 2 * Math.PI;
+      const reach = seed === 1 ? 88 : 85 * Math.sqrt(random());
+      return body({
+        id: i + 1,
+        x: area.lx + reach * Math.cos(angle),
+        y: area.ly + reach * Math.sin(angle),
+        vx: (random() - 0.5) * 200,
+        vy: (random() - 0.5) * 200,
+        rx: seed === 1 ? 8 : 4 + random() * 6,
+        ry: seed === 1 ? 8 : 4 + random() * 6,
+      });
+    });
+    writeBeadBodies(world, bodies);
+    let worst = 0;
+    for (let s = 0; s < 200; s++) {
+      stepBeadSimulation(world, [], area, 16, noRandom);
+      for (const b of readBeadBodies(world)) {
+        const ax = area.rx - b.rx;
+        const ay = area.ry - b.ry;
+        const f = ((b.x - area.lx) / ax) ** 2 + ((b.y - area.ly) / ay) ** 2;
+        // how far the centre lies past the shrunk ellipse, as a share of the body's size
+        worst = Math.max(worst, ((Math.sqrt(f) - 1) * Math.min(ax, ay)) / Math.min(b.rx, b.ry));
+      }
+    }
+    expect(worst).toBeLessThanOrEqual(0.05);
+  });
 });

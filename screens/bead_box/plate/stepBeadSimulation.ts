@@ -382,6 +382,8 @@ export function separatePairs(world: BeadWorld): void {
   const n = world.count;
   if (n < 2) return;
   const restitution = RESTITUTION_BEAD;
+  // one look-up of the global for the whole pass: an interpreter would repeat it per contact
+  const sqrt = Math.sqrt;
   let largest = 0;
   for (let i = 0; i < n; i++) {
     if (rx[i] > largest) largest = rx[i];
@@ -449,11 +451,11 @@ export function separatePairs(world: BeadWorld): void {
       const sx2 = sx * sx;
       const sy2 = sy * sy;
       if (dx * dx * sy2 + dy * dy * sx2 >= sx2 * sy2) continue;
-      const dist = Math.sqrt(d2);
+      const dist = sqrt(d2);
       const nx = dx / dist;
       const ny = dy / dist;
       // the summed ellipse's radius along n
-      const r = 1 / Math.sqrt((nx * nx) / sx2 + (ny * ny) / sy2);
+      const r = 1 / sqrt((nx * nx) / sx2 + (ny * ny) / sy2);
       const push = (r - dist) / 2;
       xi -= push * nx;
       yi -= push * ny;
