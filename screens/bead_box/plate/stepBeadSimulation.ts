@@ -87,6 +87,8 @@ export interface BeadWorld {
   /** positions when the candidates were gathered */
   gx: Float64Array;
   gy: Float64Array;
+  /** passes still to test every pair, after one in which too many beads went loose */
+  fullPassesLeft: number;
   /** bead count and margin the candidates were gathered with; another count or margin gathers anew */
   gatheredCount: number;
   gatheredMargin: number;
@@ -110,6 +112,11 @@ export type RandomSource = () => number;
 export const SNAPSHOT_STRIDE = 8;
 /** header of a snapshot: the last applied command, then the bead count */
 export const SNAPSHOT_HEADER = 2;
+
+/** loose beads in one pass beyond which the pass goes on testing every pair */
+const LOOSE_LIMIT = 16;
+/** passes that then test every pair before the broad phase is tried again */
+const FULL_PASSES_AFTER_SCATTER = 4;
 
 /** a world for up to `capacity` beads (MAX_BEADS when not given) */
 export function createBeadWorld(capacity?: number): BeadWorld {
@@ -140,6 +147,7 @@ export function createBeadWorld(capacity?: number): BeadWorld {
     lo: new Float64Array(size),
     gx: new Float64Array(size),
     gy: new Float64Array(size),
+    fullPassesLeft: 0,
     gatheredCount: -1,
     gatheredMargin: 0,
     loose: new Uint8Array(size),
@@ -393,11 +401,17 @@ export function separatePairs(world: BeadWorld): void {
   // a little under half the margin, so rounding can never let an unlisted pair touch
   const shiftLimit = 0.45 * margin;
   const shiftLimit2 = shiftLimit * shiftLimit;
+  // a scattering pile: every pair is tested for a few passes, as gathering would not pay
+  let full = world.fullPassesLeft > 0;
+  if (full) {
+    world.fullPassesLeft--;
+    world.gatheredCount = -1;
+  }
   // the candidates outlive the pass while every bead stays near where it was gathered
-  let regather = world.gatheredCount !== n || world.gatheredMargin !== margin;
+  let regather = !full && (world.gatheredCount !== n || world.gatheredMargin !== margin);
   for (let i = 0; i < n; i++) {
     loose[i] = 0;
-    if (!regather) {
+    if (!regather && !full) {
       const sxi = x[i] - gx[i];
       const syi = y[i] - gy[i];
       if (sxi * sxi + syi * syi > shiftLimit2) regather = true;
@@ -416,7 +430,7 @@ export function separatePairs(world: BeadWorld): void {
     let yi = y[i];
     let vxi = vx[i];
     let vyi = vy[i];
-    let looseI = loose[i] === 1;
+    let looseI = full || loose[i] === 1;
     let c = bucketStart[i];
     const end = bucketStart[i + 1];
     let q = 0;
@@ -469,6 +483,7 @@ export function separatePairs(world: BeadWorld): void {
         vx[j] -= k * nx;
         vy[j] -= k * ny;
       }
+      if (full) continue;
       if (!looseI) {
         const sxi = xi - gx[i];
         const syi = yi - gy[i];
@@ -490,6 +505,13 @@ export function separatePairs(world: BeadWorld): void {
           }
           looseList[m + 1] = j;
           looseCount++;
+          if (looseCount > LOOSE_LIMIT) {
+            // so many beads pushed so far: the rest of this pass, and the next few, test every pair
+            full = true;
+            looseI = true;
+            world.fullPassesLeft = FULL_PASSES_AFTER_SCATTER;
+            world.gatheredCount = -1;
+          }
         }
       }
     }
