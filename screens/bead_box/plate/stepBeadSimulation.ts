@@ -434,15 +434,17 @@ export function separatePairs(world: BeadWorld): void {
     let c = bucketStart[i];
     const end = bucketStart[i + 1];
     let q = 0;
+    // how the next partner is found: 0 the candidates alone (nothing loose, the usual case),
+    // 1 the candidates and the loose beads merged, 2 every bead in turn (i itself is loose)
+    let mode = looseI ? 2 : looseCount === 0 ? 0 : 1;
     // the partner last tested; the next one is the smallest candidate or loose bead above it
     let j = i;
     for (;;) {
-      if (looseCount === 0 && !looseI) {
-        // nothing loose (the usual case): the candidates alone
+      if (mode === 0) {
         if (c >= end) break;
         j = cand[c];
         c++;
-      } else if (looseI) {
+      } else if (mode === 2) {
         j++;
         if (j >= n) break;
       } else {
@@ -453,11 +455,13 @@ export function separatePairs(world: BeadWorld): void {
         j = fromCandidates < fromLoose ? fromCandidates : fromLoose;
         if (j >= n) break;
       }
-      const dx = x[j] - xi;
+      const xj = x[j];
+      const dx = xj - xi;
       const sx = rxi + rx[j];
       // most pairs are far apart sideways: (dx/sx)² ≥ 1 already rules them out, cheaply
       if (dx >= sx || dx <= -sx) continue;
-      const dy = y[j] - yi;
+      const yj = y[j];
+      const dy = yj - yi;
       const d2 = dx * dx + dy * dy;
       if (d2 < 0.0001) continue;
       const sy = ryi + ry[j];
@@ -473,15 +477,19 @@ export function separatePairs(world: BeadWorld): void {
       const push = (r - dist) / 2;
       xi -= push * nx;
       yi -= push * ny;
-      x[j] += push * nx;
-      y[j] += push * ny;
-      const rel = (vx[j] - vxi) * nx + (vy[j] - vyi) * ny;
+      const xj2 = xj + push * nx;
+      const yj2 = yj + push * ny;
+      x[j] = xj2;
+      y[j] = yj2;
+      const vxj = vx[j];
+      const vyj = vy[j];
+      const rel = (vxj - vxi) * nx + (vyj - vyi) * ny;
       if (rel < 0) {
         const k = rel * restitution;
         vxi += k * nx;
         vyi += k * ny;
-        vx[j] -= k * nx;
-        vy[j] -= k * ny;
+        vx[j] = vxj - k * nx;
+        vy[j] = vyj - k * ny;
       }
       if (full) continue;
       if (!looseI) {
@@ -490,11 +498,12 @@ export function separatePairs(world: BeadWorld): void {
         if (sxi * sxi + syi * syi > shiftLimit2) {
           looseI = true;
           loose[i] = 1;
+          mode = 2;
         }
       }
       if (loose[j] === 0) {
-        const sxj = x[j] - gx[j];
-        const syj = y[j] - gy[j];
+        const sxj = xj2 - gx[j];
+        const syj = yj2 - gy[j];
         if (sxj * sxj + syj * syj > shiftLimit2) {
           loose[j] = 1;
           // kept sorted: bodies above i that are loose are tested by every later i
@@ -505,10 +514,12 @@ export function separatePairs(world: BeadWorld): void {
           }
           looseList[m + 1] = j;
           looseCount++;
+          if (mode === 0) mode = 1;
           if (looseCount > LOOSE_LIMIT) {
             // so many beads pushed so far: the rest of this pass, and the next few, test every pair
             full = true;
             looseI = true;
+            mode = 2;
             world.fullPassesLeft = FULL_PASSES_AFTER_SCATTER;
             world.gatheredCount = -1;
           }
