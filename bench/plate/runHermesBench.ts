@@ -95,6 +95,12 @@ export function main(): void {
         `  ours moving ${fmt(oursMoving)} (${ours.moving.length} rounds) at rest ${fmt(oursResting)} (${ours.resting.length} rounds)`,
     );
     console.log(`  end state: ` + NAMES.map((name, k) => `${name} ${endCell(ends[k])}`).join('  '));
+    console.log(
+      `  ours per round (us per step, rounds at rest marked r): ` +
+        timings.perStepUs[0]
+          .map((v, r) => (timings.restingSteps[0][r] === timings.roundSteps[r] ? 'r' : fmt(v)))
+          .join(' '),
+    );
     if (result.n === 150) {
       finalLines.push(
         `hermes plate n=150 scene=${result.scene} ours_us=${oursMoving.toFixed(1)} matter_us=${all[1].mean.toFixed(1)} ` +
