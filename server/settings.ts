@@ -202,3 +202,21 @@ export function readEnvironment(env: Record<string, string | undefined>): Enviro
     },
   };
 }
+
+// The benchmark catalogue: a server started for the frames benchmark can shrink every bead, so a
+// plate takes 150 of them before it is full. Unset, the catalogue is the game's own.
+
+/** smallest and largest accepted bead size scale */
+export const BENCH_BEAD_SCALE_RANGE = { min: 0.1, max: 1 } as const;
+
+/** BENCH_BEAD_SCALE, the factor on every bead's size; undefined when unset */
+export function readBenchBeadScale(env: Record<string, string | undefined>): number | undefined {
+  const text = env.BENCH_BEAD_SCALE;
+  if (text === undefined || text.trim() === '') return undefined;
+  const value = Number(text);
+  const { min, max } = BENCH_BEAD_SCALE_RANGE;
+  if (!Number.isFinite(value) || value < min || value > max) {
+    throw new Error(`BENCH_BEAD_SCALE must be a number from ${min} to ${max}, got "${text}"`);
+  }
+  return value;
+}

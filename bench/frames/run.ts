@@ -5,13 +5,16 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromiumPath';
-import { median, p95 } from '../plate/stats';
+import { mean, median, p95 } from '../plate/stats';
 import { alertText, centreOf, dismissAlert, openBeadBox, placeFreeContainers, scoop } from './beadBoxFlow';
 
 /**
- * Frame rate of the bead box screen in chromium with the plate full: the web build against the
- * local server on loopback, a new player's first visit (placing the free containers), then a
- * returning visit that scoops until the plate refuses more or holds 150 beads, then 5 s of frames.
+ * Frame rate and script time of the bead box screen in chromium: the web build against the local
+ * server on loopback, a new player's first visit (placing the free containers), then a returning
+ * visit that measures the empty plate, scoops until the plate holds the bead count asked for, and
+ * measures the plate while the last scoop's beads move and again once the plate is at rest. It runs
+ * once with the game's catalogue (60 beads) and once with the server's benchmark catalogue, whose
+ * beads are scaled down so that 150 fit (BENCH_BEAD_SCALE).
  *
  * BENCH_PORT (18131) and BENCH_WEB_ROOT (a web build; built into a temporary folder when unset).
  */
@@ -19,9 +22,17 @@ import { alertText, centreOf, dismissAlert, openBeadBox, placeFreeContainers, sc
 const ROOT = join(__dirname, '..', '..');
 const PORT = Number(process.env.BENCH_PORT ?? 18131);
 const BASE = `http://127.0.0.1:${PORT}`;
-const MEASURE_MS = 5000;
-const MAX_BEADS = 150;
+const MOVING_MS = 2000;
+const REST_MS = 3000;
+const EMPTY_MS = 3000;
+/** the plate comes to rest a few seconds after the last pour; this is well after */
+const SETTLE_MS = 7000;
 const FULL_TEXT = 'Tray is full!';
+/** bead count and catalogue bead scale of each run */
+const RUNS: { beads: number; beadScale: number }[] = [
+  { beads: 60, beadScale: 1 },
+  { beads: 150, beadScale: 0.6 },
+];
 
 function webRoot(): string {
   const given = process.env.BENCH_WEB_ROOT;
@@ -46,9 +57,9 @@ function stopServer(server: ChildProcess): void {
   }
 }
 
-async function startServer(root: string): Promise<ChildProcess> {
+async function startServer(root: string, beadScale: number): Promise<ChildProcess> {
   const dataDir = mkdtempSync(join(tmpdir(), 'talvira-bench-db-'));
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
+  const server = spawn('npx', ['tsx', 'bench/frames/benchServer.ts'], {
     cwd: ROOT,
     env: {
       ...process.env,
@@ -56,6 +67,7 @@ async function startServer(root: string): Promise<ChildProcess> {
       DB_PATH: join(dataDir, 'talvira.db'),
       WEB_ROOT: root,
       STAFF_UIDS: '',
+      BENCH_BEAD_SCALE: beadScale === 1 ? '' : String(beadScale),
     },
     stdio: 'ignore',
     // its own process group, so the whole npx → tsx → node chain can be stopped together
@@ -75,20 +87,18 @@ async function startServer(root: string): Promise<ChildProcess> {
 }
 
 interface FillResult {
-  /** scoops poured, the refused one included */
+  /** scoops poured */
   scoops: number;
-  /** the scoop whose pour brought the alert first (added whole), or null */
-  fullAt: number | null;
-  /** whether the scoop after it was refused with the alert again */
-  refusedNext: boolean;
+  /** whether the plate announced it was full */
+  full: boolean;
 }
 
-/** scoops from the owned slots in turn until the plate says it is full or 150 beads are poured */
-async function fillPlate(page: Page): Promise<FillResult> {
+/** scoops from the owned slots in turn until `beads` beads are poured or the plate says it is full */
+async function fillPlate(page: Page, beads: number): Promise<FillResult> {
   const plate = await centreOf(page, 'bead-plate');
   let scoops = 0;
-  let beadsPoured = 0;
-  const pourOnce = async (): Promise<boolean> => {
+  const perScoop = 4;
+  while (scoops * perScoop < beads && scoops < 80) {
     // spread the pour points a little, as a player would
     const dx = ((scoops % 5) - 2) * 18;
     const dy = ((scoops % 3) - 1) * 14;
@@ -96,19 +106,12 @@ async function fillPlate(page: Page): Promise<FillResult> {
     scoops += 1;
     await page.waitForTimeout(100);
     const text = await alertText(page);
-    if (text === null) return false;
-    await dismissAlert(page);
-    return text.includes(FULL_TEXT);
-  };
-  while (beadsPoured < MAX_BEADS && scoops < 80) {
-    const full = await pourOnce();
-    beadsPoured += 4;
-    if (full) {
-      const refusedNext = await pourOnce();
-      return { scoops, fullAt: scoops - 1, refusedNext };
+    if (text !== null) {
+      await dismissAlert(page);
+      if (text.includes(FULL_TEXT)) return { scoops, full: true };
     }
   }
-  return { scoops, fullAt: null, refusedNext: false };
+  return { scoops, full: false };
 }
 
 interface FrameSample {
@@ -129,8 +132,8 @@ const FRAME_SAMPLER = `(ms) => new Promise((resolve) => {
 })`;
 
 /** every display frame's interval over the window, taken by a frame callback of the page */
-async function sampleFrames(page: Page): Promise<FrameSample> {
-  const intervals = (await page.evaluate(`(${FRAME_SAMPLER})(${MEASURE_MS})`)) as number[];
+async function sampleFrames(page: Page, ms: number): Promise<FrameSample> {
+  const intervals = (await page.evaluate(`(${FRAME_SAMPLER})(${ms})`)) as number[];
   return { intervals, frames: intervals.length };
 }
 
@@ -193,14 +196,38 @@ function scriptTimePerFrame(events: TraceEvent[]): number[] {
 
 const fmt = (v: number) => v.toFixed(2);
 
-async function main(): Promise<void> {
-  const root = webRoot();
-  const server = await startServer(root);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
+interface Measure {
+  intervals: number[];
+  script: number[];
+}
+
+/** frame intervals and the script time of each frame over a window of `ms` */
+async function measure(page: Page, ms: number): Promise<Measure> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('no browser');
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame'],
   });
+  const sample = await sampleFrames(page, ms);
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  return { intervals: sample.intervals, script: scriptTimePerFrame(trace.traceEvents) };
+}
+
+function report(beads: number, state: string, m: Measure): string {
+  const script = m.script.length > 0 ? m.script : [NaN];
+  return (
+    `frames beads=${beads} state=${state} frames=${m.intervals.length} ` +
+    `interval_median_ms=${fmt(median(m.intervals))} interval_p95_ms=${fmt(p95(m.intervals))} ` +
+    `interval_max_ms=${fmt(Math.max(...m.intervals))} script_mean_ms=${fmt(mean(script))} ` +
+    `script_median_ms=${fmt(median(script))} script_p95_ms=${fmt(p95(script))}`
+  );
+}
+
+async function runOnce(root: string, beads: number, beadScale: number, version: (v: string) => void) {
+  const server = await startServer(root, beadScale);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
+    version(browser.version());
     const context = await browser.newContext({
       baseURL: BASE,
       viewport: { width: 420, height: 760 },
@@ -219,46 +246,49 @@ async function main(): Promise<void> {
     // a returning visit, as every later play cycle is
     await openBeadBox(page);
     await page.waitForTimeout(1200);
-    const filled = await fillPlate(page);
-    // let the last pour settle a little, as the player looks at the plate
-    await page.waitForTimeout(1000);
-
-    await browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame'],
-    });
-    const sample = await sampleFrames(page);
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-    const script = scriptTimePerFrame(trace.traceEvents);
+    const empty = await measure(page, EMPTY_MS);
+    const filled = await fillPlate(page, beads);
+    // the last scoop's beads are still sliding and knocking the others
+    const moving = await measure(page, MOVING_MS);
+    await page.waitForTimeout(SETTLE_MS);
+    const rest = await measure(page, REST_MS);
 
     await page.getByTestId('next-button').click();
     await page.getByTestId('screen-BeadStick').waitFor({ timeout: 10_000 });
     const countText = await page.getByTestId('param-savedBeads').innerText();
     const count = Number(/list of (\d+)/.exec(countText)?.[1] ?? NaN);
-
-    console.log(`frames benchmark: chromium ${browser.version()}, 420 × 760, ${MEASURE_MS / 1000} s window`);
-    console.log(
-      filled.fullAt !== null
-        ? `plate full at scoop ${filled.fullAt} ("${FULL_TEXT}"); scoop ${filled.scoops} ${filled.refusedNext ? 'refused with the same alert' : 'NOT refused'}; beads on the plate: ${count}`
-        : `${filled.scoops} scoops without a full plate; beads on the plate: ${count}`,
-    );
-    console.log(`frames ${sample.frames}`);
-    console.log(
-      `frame interval ms: median ${fmt(median(sample.intervals))} p95 ${fmt(p95(sample.intervals))} max ${fmt(Math.max(...sample.intervals))}`,
-    );
-    if (script.length > 0) {
-      console.log(
-        `script time per frame ms: median ${fmt(median(script))} p95 ${fmt(p95(script))} (${script.length} frames traced)`,
-      );
-    } else {
-      console.log('script time per frame: the trace held no frame events');
-    }
-    console.log(
-      `frames beads=${count} interval_median_ms=${fmt(median(sample.intervals))} interval_p95_ms=${fmt(p95(sample.intervals))} script_median_ms=${fmt(median(script))} script_p95_ms=${fmt(p95(script))}`,
-    );
+    return { filled, count, empty, moving, rest };
   } finally {
     await browser.close();
     stopServer(server);
   }
+}
+
+async function main(): Promise<void> {
+  const root = webRoot();
+  let version = '';
+  const lines: string[] = [];
+  const notes: string[] = [];
+  for (const run of RUNS) {
+    const result = await runOnce(root, run.beads, run.beadScale, (v) => (version = v));
+    notes.push(
+      `bead scale ${run.beadScale}: ${result.filled.scoops} scoops${result.filled.full ? ` ("${FULL_TEXT}")` : ''}, ` +
+        `beads on the plate: ${result.count} (asked for ${run.beads})`,
+    );
+    lines.push(report(result.count, 'empty', result.empty));
+    lines.push(report(result.count, 'moving', result.moving));
+    lines.push(report(result.count, 'rest', result.rest));
+    lines.push(
+      `frames beads=${result.count} rest_minus_empty_script_ms=` +
+        fmt(mean(result.rest.script) - mean(result.empty.script)),
+    );
+  }
+  console.log(
+    `frames benchmark: chromium ${version}, 420 × 760; windows: empty plate ${EMPTY_MS / 1000} s, ` +
+      `moving ${MOVING_MS / 1000} s right after the last pour, at rest ${REST_MS / 1000} s from ${SETTLE_MS / 1000} s after it`,
+  );
+  for (const note of notes) console.log(note);
+  for (const line of lines) console.log(line);
 }
 
 main().catch((error) => {

@@ -11,12 +11,26 @@ import type { PlateEngine } from './types';
 const WALL_SEGMENTS = 64;
 const WALL_THICKNESS = 20;
 
+/** matter's solver passes per step: its defaults are 6 position and 4 velocity iterations */
+export interface MatterIterations {
+  position: number;
+  velocity: number;
+}
+
+export const MATTER_DEFAULT: MatterIterations = { position: 6, velocity: 4 };
+/** one pass of each, as our step makes one pass over the pairs */
+export const MATTER_ONE_PASS: MatterIterations = { position: 1, velocity: 1 };
+
 /**
  * matter-js with the same scene: no gravity, circles with the same air friction and bead
  * restitution, and the rim as a ring of thin static boxes lying just outside the ellipse.
  */
-export function createMatter(scene: Scene): PlateEngine {
-  const engine = Matter.Engine.create({ gravity: { x: 0, y: 0, scale: 0 } });
+export function createMatter(scene: Scene, iterations: MatterIterations = MATTER_DEFAULT): PlateEngine {
+  const engine = Matter.Engine.create({
+    gravity: { x: 0, y: 0, scale: 0 },
+    positionIterations: iterations.position,
+    velocityIterations: iterations.velocity,
+  });
   const bodies = scene.beads.map((b) => {
     const body = Matter.Bodies.circle(b.x, b.y, b.r, {
       frictionAir: 1 - FRICTION_AIR,

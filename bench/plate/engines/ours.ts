@@ -32,6 +32,7 @@ export function createOurs(scene: Scene): PlateEngine {
       stepBeadSimulation(world, [], area, STEP_MS, random);
     },
     positions: () => readBeadBodies(world).map((b) => ({ x: b.x, y: b.y, r: b.rx })),
+    atRest: () => world.atRest,
     dispose: () => {},
   };
 }

@@ -23,11 +23,14 @@ export function initRapier(): Promise<void> {
 
 /**
  * rapier (2D, wasm) with the same scene: no gravity, balls with matching damping and bead
- * restitution, and the rim as one closed static polyline on the ellipse.
+ * restitution, and the rim as one closed static polyline on the ellipse. Set as it works best:
+ * its length unit (which scales its tolerances and sleep thresholds, and is meant for metres by
+ * default) is the bead diameter, and settled beads may sleep.
  */
 export function createRapier(scene: Scene): PlateEngine {
   const world = new RAPIER.World({ x: 0, y: 0 });
   world.timestep = DT;
+  world.lengthUnit = 2 * (scene.beads[0]?.r ?? 1);
   const outline = ellipseOutline(WALL_SEGMENTS);
   const vertices = new Float32Array(outline.flatMap((p) => [p.x, p.y]));
   const wall = world.createRigidBody(RAPIER.RigidBodyDesc.fixed());
@@ -41,6 +44,7 @@ export function createRapier(scene: Scene): PlateEngine {
         .setTranslation(b.x, b.y)
         .setLinvel(b.vx, b.vy)
         .setLinearDamping(LINEAR_DAMPING)
+        .setCanSleep(true)
         .lockRotations(),
     );
     world.createCollider(RAPIER.ColliderDesc.ball(b.r).setRestitution(RESTITUTION_BEAD).setFriction(0), body);

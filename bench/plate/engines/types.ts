@@ -6,6 +6,8 @@ export interface PlateEngine {
   step: () => void;
   /** the bead centres now, in scene order */
   positions: () => { x: number; y: number; r: number }[];
+  /** whether the engine's next step will do no work (our plate at rest); engines without one never rest */
+  atRest?: () => boolean;
   dispose: () => void;
 }
 

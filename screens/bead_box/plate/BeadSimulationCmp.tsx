@@ -21,14 +21,9 @@ import { REMOVE_FADE_RISE } from './beadPlateLayout';
 import { REMOVE_FADE_MS } from './beadSimulationConstants';
 import { BeadSimulationModel, type FadingBead, type RenderBead } from './BeadSimulationModel';
 import type { InnerArea } from './InnerArea';
+import { createBeadFrameCallback } from './createBeadFrameCallback';
 import { loadCanvasImage } from './loadCanvasImage';
-import {
-  createBeadWorld,
-  snapshotBeadWorld,
-  stepBeadSimulation,
-  type BeadCommand,
-  type BeadWorld,
-} from './stepBeadSimulation';
+import type { BeadCommand, BeadWorld } from './stepBeadSimulation';
 
 /** commands of the simulation view */
 export interface BeadSimulationHandle {
@@ -109,21 +104,13 @@ export function BeadSimulationCmp({ innerArea, ref }: Props) {
   const picture = useSharedValue<SkPicture>(emptyPicture);
   const [fading, setFading] = useState<readonly FadingBead[]>([]);
   const [model] = useState(() => createModel(innerArea, commands, picture, setFading));
-  const local = model.frame.local;
-
-  const onSync = (snapshot: number[]) => model.syncRenderBeads(snapshot);
-
-  useFrameCallback((frameInfo) => {
-    'worklet';
-    let w = world.value;
-    if (w === null) {
-      w = createBeadWorld();
-      world.value = w;
-    }
-    if (stepBeadSimulation(w, commands.value, local, frameInfo.timeSincePreviousFrame, Math.random)) {
-      scheduleOnRN(onSync, snapshotBeadWorld(w));
-    }
-  });
+  // made once: a new callback each render would register the frame callback again
+  const [onFrame] = useState(() =>
+    createBeadFrameCallback(world, commands, model.frame.local, (snapshot) =>
+      model.syncRenderBeads(snapshot),
+    ),
+  );
+  useFrameCallback(onFrame);
 
   useEffect(() => {
     model.attach();

@@ -369,3 +369,21 @@ describe('the command list between the threads under interleavings', () => {
     },
   );
 });
+
+describe('BeadSimulationModel with the step at rest', () => {
+  it('a tap on a bead of a plate at rest wakes the step, which takes the bead out and syncs', () => {
+    const { model, world, frame } = setUp({ cx: 400, cy: 400, rx: 300, ry: 300 });
+    model.addBeads([spec({ dropX: 300, dropY: 400 }), spec({ dropX: 500, dropY: 400 })]);
+    for (let i = 0; i < 600 && !world.atRest; i++) frame();
+    expect(world.atRest).toBe(true);
+    expect(model.renderBeads).toHaveLength(2);
+    const [first] = model.renderBeads;
+    expect(model.removeBeadAt(first.x, first.y)).toBe(true);
+    frame();
+    frame();
+    expect(world.atRest).toBe(false);
+    expect(Array.from(world.id.subarray(0, world.count))).toEqual([2]);
+    // the removal was confirmed by a sync, so the list the step reads is empty again
+    expect(model.queue.commands).toEqual([]);
+  });
+});

@@ -11,7 +11,7 @@ export const RESTITUTION_WALL = 0.5;
 export const RESTITUTION_BEAD = 0.35;
 /** kick speed of a new bead, layout units per second, times a random factor in [0.4, 1.0) */
 export const INITIAL_SPEED = 120;
-/** most bodies in the simulation; bounds the pair pass, whose cost grows with the square */
+/** most bodies in the simulation */
 export const MAX_BEADS = 150;
 /** frames between two copies of the bodies sent back for drawing */
 export const RENDER_SYNC_EVERY = 2;
@@ -21,3 +21,19 @@ export const BEAD_FILL_RATIO = 0.9;
 export const REMOVE_FADE_MS = 400;
 /** frame time assumed when the display reports none, ms */
 export const DEFAULT_FRAME_MS = 16;
+/**
+ * a step in which no bead moved farther than this (layout units, on either axis) and none is
+ * faster than REST_SPEED is a quiet one. A crowded plate trembles by a few hundredths of a unit
+ * each step as the pair pass and the rim push its beads to and fro; that stays under this.
+ */
+export const REST_MOVE_EPSILON = 0.1;
+/** layout units per second on either axis; with the air friction a bead this slow glides at most 0.2 units more */
+export const REST_SPEED = 0.3;
+/** quiet steps in a row after which the plate is at rest and the step stops until the next command */
+export const REST_QUIET_STEPS = 30;
+/**
+ * slack of the pair pass's broad phase, as a share of the largest collider semi-axis: pairs this
+ * much farther apart than touching are still candidates, so pushes within one pass cannot bring an
+ * unlisted pair into contact
+ */
+export const BROAD_PHASE_MARGIN = 1.0;

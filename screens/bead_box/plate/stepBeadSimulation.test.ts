@@ -1,4 +1,10 @@
-import { FRICTION_AIR, INITIAL_SPEED, MAX_BEADS, PHYSICS_DT_CAP } from './beadSimulationConstants';
+import {
+  FRICTION_AIR,
+  INITIAL_SPEED,
+  MAX_BEADS,
+  PHYSICS_DT_CAP,
+  REST_QUIET_STEPS,
+} from './beadSimulationConstants';
 import {
   createBeadWorld,
   readBeadBodies,
@@ -230,5 +236,206 @@ describe('stepBeadSimulation, commands and syncs', () => {
     const world = worldOf(body({ id: 4, x: 11, y: 12, rx: 3, ry: 2, width: 6, height: 5, uriIdx: 1 }));
     world.appliedSeq = 9;
     expect(snapshotBeadWorld(world)).toEqual([9, 1, 4, 11, 12, 3, 2, 6, 5, 1]);
+  });
+});
+
+/** a small seeded generator (mulberry32), so every scene can be replayed */
+function seeded(seed: number) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** the pair pass as it tests every pair, in list order: what the broad phase must reproduce */
+function separateEveryPair(world: ReturnType<typeof createBeadWorld>): number {
+  const { x, y, vx, vy, rx, ry } = world;
+  let contacts = 0;
+  for (let i = 0; i < world.count - 1; i++) {
+    for (let j = i + 1; j < world.count; j++) {
+      const dx = x[j] - x[i];
+      const dy = y[j] - y[i];
+      if (dx * dx + dy * dy < 0.0001) continue;
+      const sx = rx[i] + rx[j];
+      const sy = ry[i] + ry[j];
+      if (dx >= sx || dx <= -sx) continue;
+      const sx2 = sx * sx;
+      const sy2 = sy * sy;
+      if (dx * dx * sy2 + dy * dy * sx2 >= sx2 * sy2) continue;
+      contacts++;
+      const dist = Math.sqrt(dx * dx + dy * dy);
+      const nx = dx / dist;
+      const ny = dy / dist;
+      const r = 1 / Math.sqrt((nx * nx) / sx2 + (ny * ny) / sy2);
+      const push = (r - dist) / 2;
+      x[i] -= push * nx;
+      y[i] -= push * ny;
+      x[j] += push * nx;
+      y[j] += push * ny;
+      const rel = (vx[j] - vx[i]) * nx + (vy[j] - vy[i]) * ny;
+      if (rel < 0) {
+        const k = rel * 0.35;
+        vx[i] += k * nx;
+        vy[i] += k * ny;
+        vx[j] -= k * nx;
+        vy[j] -= k * ny;
+      }
+    }
+  }
+  return contacts;
+}
+
+describe('stepBeadSimulation, the broad phase of the pair pass', () => {
+  // crowded boxes of mixed elliptic beads, some piled on one point as a poured scoop is
+  it.each([
+    [10, 1, 60],
+    [40, 2, 100],
+    [100, 3, 140],
+    [150, 4, 160],
+    [150, 5, 120],
+    [220, 6, 200],
+    [300, 7, 220],
+  ])(
+    '%i beads (seed %i, box %i): the same contacts in the same order as testing every pair',
+    (n, seed, box) => {
+      const random = seeded(seed);
+      const bodies: BeadBody[] = Array.from({ length: n }, (_, i) => {
+        const piled = i % 5 === 0;
+        return body({
+          id: i + 1,
+          x: piled ? box / 2 : random() * box,
+          y: piled ? box / 2 : random() * box,
+          vx: (random() - 0.5) * 300,
+          vy: (random() - 0.5) * 300,
+          rx: 3 + random() * 9,
+          ry: 3 + random() * 9,
+        });
+      });
+      const ours = createBeadWorld(n);
+      const every = createBeadWorld(n);
+      writeBeadBodies(ours, bodies);
+      writeBeadBodies(every, bodies);
+      let contacts = 0;
+      for (let pass = 0; pass < 80; pass++) {
+        // the same motion for both, kept inside the box, so later passes reuse gathered candidates
+        for (const w of [ours, every]) {
+          for (let i = 0; i < n; i++) {
+            w.x[i] += w.vx[i] * 0.016;
+            w.y[i] += w.vy[i] * 0.016;
+            if (w.x[i] < 0 || w.x[i] > box) w.vx[i] = -w.vx[i];
+            if (w.y[i] < 0 || w.y[i] > box) w.vy[i] = -w.vy[i];
+          }
+        }
+        separatePairs(ours);
+        contacts += separateEveryPair(every);
+        expect(readBeadBodies(ours)).toEqual(readBeadBodies(every));
+      }
+      // the scenes are crowded enough to test something
+      expect(contacts).toBeGreaterThan(n * 5);
+    },
+  );
+});
+
+describe('stepBeadSimulation, the rest state', () => {
+  // a still bead in the middle: every step is quiet
+  const still = () => worldOf(body({ id: 1 }), body({ id: 2, x: area.lx + 40 }));
+
+  function stepUntilRest(world: ReturnType<typeof createBeadWorld>, commands: BeadCommand[] = []) {
+    const synced: boolean[] = [];
+    for (let i = 0; i < REST_QUIET_STEPS; i++)
+      synced.push(stepBeadSimulation(world, commands, area, 16, noRandom));
+    return synced;
+  }
+
+  it(`starts after ${REST_QUIET_STEPS} quiet steps, with one last copy sent as it starts`, () => {
+    const world = still();
+    const synced = stepUntilRest(world);
+    expect(world.atRest).toBe(true);
+    expect(synced[REST_QUIET_STEPS - 1]).toBe(true);
+    expect(synced.slice(0, -1).every((s, i) => s === ((i + 1) % 2 === 0))).toBe(true);
+  });
+
+  it('while at rest a step moves nothing, counts nothing and sends nothing', () => {
+    const world = still();
+    stepUntilRest(world);
+    world.vx[0] = 0.2; // slower than the rest speed: left as it is
+    const before = readBeadBodies(world);
+    const frameCount = world.frameCount;
+    for (let i = 0; i < 50; i++) expect(stepBeadSimulation(world, [], area, 16, noRandom)).toBe(false);
+    expect(readBeadBodies(world)).toEqual(before);
+    expect(world.frameCount).toBe(frameCount);
+  });
+
+  it.each([
+    ['a bead faster than the rest speed', { vx: 5 }],
+    ['a bead that moves a tenth of a unit in a step', { vx: 0.1 / 0.016 / FRICTION_AIR + 0.01 }],
+  ])('does not start while %s', (_name, over) => {
+    const world = worldOf(body({ id: 1, ...over }), body({ id: 2, x: area.lx + 40 }));
+    for (let i = 0; i < REST_QUIET_STEPS; i++) {
+      world.vx[0] = over.vx;
+      stepBeadSimulation(world, [], area, 16, noRandom);
+    }
+    expect(world.atRest).toBe(false);
+  });
+
+  it.each<[string, BeadCommand, number[]]>([
+    ['an add', { seq: 1, kind: 'add', bodies: [newBody(3, { x: area.lx - 40 })] }, [1, 2, 3]],
+    ['a removal (what a tap on a bead sends)', { seq: 1, kind: 'remove', ids: [2] }, [1]],
+  ])('ends on %s: the step applies it, runs and syncs again', (_name, command, ids) => {
+    const world = still();
+    stepUntilRest(world);
+    const synced = [1, 2].map(() => stepBeadSimulation(world, [command], area, 16, noRandom));
+    expect(world.atRest).toBe(false);
+    expect(synced).toContain(true);
+    expect(readBeadBodies(world).map((b) => b.id)).toEqual(ids);
+  });
+
+  it('a command already applied does not wake it', () => {
+    const world = still();
+    const add: BeadCommand = { seq: 1, kind: 'add', bodies: [] };
+    stepUntilRest(world, [add]);
+    expect(stepBeadSimulation(world, [add], area, 16, noRandom)).toBe(false);
+    expect(world.atRest).toBe(true);
+  });
+});
+
+describe('stepBeadSimulation, the rim after the pair pass', () => {
+  // a crowd pressed against the rim: the pair pass pushes outer beads past it, the rim takes them back
+  it.each([
+    ['a ring of beads squeezed against the rim', 40, 1],
+    ['a crowded plate, mixed oval beads', 120, 2],
+    ['a full plate of small beads', 150, 3],
+  ])('%s: no body lies beyond its shrunk rim after any step', (_name, n, seed) => {
+    const random = seeded(seed);
+    const world = createBeadWorld();
+    const bodies: BeadBody[] = Array.from({ length: n }, (_, i) => {
+      const angle = (i / n) * 2 * Math.PI;
+      const reach = seed === 1 ? 88 : 85 * Math.sqrt(random());
+      return body({
+        id: i + 1,
+        x: area.lx + reach * Math.cos(angle),
+        y: area.ly + reach * Math.sin(angle),
+        vx: (random() - 0.5) * 200,
+        vy: (random() - 0.5) * 200,
+        rx: seed === 1 ? 8 : 4 + random() * 6,
+        ry: seed === 1 ? 8 : 4 + random() * 6,
+      });
+    });
+    writeBeadBodies(world, bodies);
+    let worst = 0;
+    for (let s = 0; s < 200; s++) {
+      stepBeadSimulation(world, [], area, 16, noRandom);
+      for (const b of readBeadBodies(world)) {
+        const ax = area.rx - b.rx;
+        const ay = area.ry - b.ry;
+        const f = ((b.x - area.lx) / ax) ** 2 + ((b.y - area.ly) / ay) ** 2;
+        // how far the centre lies past the shrunk ellipse, as a share of the body's size
+        worst = Math.max(worst, ((Math.sqrt(f) - 1) * Math.min(ax, ay)) / Math.min(b.rx, b.ry));
+      }
+    }
+    expect(worst).toBeLessThanOrEqual(0.05);
   });
 });
