@@ -114,7 +114,11 @@ export function BeadStickScreen() {
       <FinishTitleCmp entity={entityInfo.finishTitleEntity} />
       <FinishSparkleCmp entity={entityInfo.finishSparkleEntity} />
       <MissionDisplayCmp entity={entityInfo.missionDisplayEntity} cancelable />
-      <MissionButton ref={missionButtonRef} onPress={onMissionPress} style={missionButtonStyle('beadStick')} />
+      <MissionButton
+        ref={missionButtonRef}
+        onPress={onMissionPress}
+        style={missionButtonStyle('beadStick')}
+      />
     </View>
   );
 }

@@ -1,4 +1,12 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SwitchingImage, type SwitchingImageHandle } from '../../../components/image/SwitchingImage';
@@ -37,7 +45,9 @@ export function GIfFram({ ref, frames, interval = 100, style }: GIfFramProps) {
   const index = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const framesRef = useRef(frames);
-  framesRef.current = frames;
+  useLayoutEffect(() => {
+    framesRef.current = frames;
+  });
 
   const stop = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -65,7 +75,12 @@ export function GIfFram({ ref, frames, interval = 100, style }: GIfFramProps) {
 
   return (
     <View ref={containerRef} pointerEvents="none" style={style}>
-      <SwitchingImage ref={imageRef} defaultImage={first} resizeMode="contain" style={StyleSheet.absoluteFill} />
+      <SwitchingImage
+        ref={imageRef}
+        defaultImage={first}
+        resizeMode="contain"
+        style={StyleSheet.absoluteFill}
+      />
     </View>
   );
 }

@@ -26,7 +26,11 @@ export interface FinishSequenceRun {
  * then builds the finished-pen record and hands it on. Runs once per visit; a later press, or a
  * late `updateNextButton`, does nothing.
  */
-export function runFinishSequence({ info, fadeOutMissionButton, onComplete }: FinishSequenceDeps): FinishSequenceRun | null {
+export function runFinishSequence({
+  info,
+  fadeOutMissionButton,
+  onComplete,
+}: FinishSequenceDeps): FinishSequenceRun | null {
   if (BeadStickManager.isFinishing) return null;
   BeadStickManager.isFinishing = true;
   let cancelled = false;

@@ -173,7 +173,12 @@ export const PenBeadCmp = React.memo(function PenBeadCmp({ entity }: { entity: P
       <Animated.View style={[StyleSheet.absoluteFill, ringStyle]}>
         <Animated.View style={[StyleSheet.absoluteFill, touchStyle]}>
           <Animated.View style={[StyleSheet.absoluteFill, interactionStyle]}>
-            <SwitchingImage ref={imageRef} defaultImage={defaultImage} resizeMode="contain" style={StyleSheet.absoluteFill} />
+            <SwitchingImage
+              ref={imageRef}
+              defaultImage={defaultImage}
+              resizeMode="contain"
+              style={StyleSheet.absoluteFill}
+            />
           </Animated.View>
         </Animated.View>
       </Animated.View>

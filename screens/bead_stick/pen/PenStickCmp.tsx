@@ -104,7 +104,11 @@ export function PenStickCmp({ entity }: { entity: PenStickEntity }) {
       <Animated.View style={[StyleSheet.absoluteFill, entranceStyle]}>
         <Animated.View style={[StyleSheet.absoluteFill, pickStyle]}>
           <Animated.View testID="pen-stick-box" style={[StyleSheet.absoluteFill, finishStyle]}>
-            <Image source={{ uri: entity.pen.penImage }} contentFit="contain" style={StyleSheet.absoluteFill} />
+            <Image
+              source={{ uri: entity.pen.penImage }}
+              contentFit="contain"
+              style={StyleSheet.absoluteFill}
+            />
             {entity.penBeadEntities.map((slot) => (
               <PenBeadCmp key={slot.index} entity={slot} />
             ))}
@@ -113,11 +117,20 @@ export function PenStickCmp({ entity }: { entity: PenStickEntity }) {
               pointerEvents="none"
               style={[
                 styles.cap,
-                { width: capWidth, height: capHeight, left: (width - capWidth) / 2, top: -capHeight * CAP_OVERHANG },
+                {
+                  width: capWidth,
+                  height: capHeight,
+                  left: (width - capWidth) / 2,
+                  top: -capHeight * CAP_OVERHANG,
+                },
                 capStyle,
               ]}
             >
-              <Image source={{ uri: entity.pen.capImage }} contentFit="contain" style={StyleSheet.absoluteFill} />
+              <Image
+                source={{ uri: entity.pen.capImage }}
+                contentFit="contain"
+                style={StyleSheet.absoluteFill}
+              />
             </Animated.View>
           </Animated.View>
         </Animated.View>

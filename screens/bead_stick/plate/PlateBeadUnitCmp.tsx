@@ -7,7 +7,11 @@ import { writeNativeStyle } from '../../../scene/writeNativeStyle';
 import type { PlateBeadUnitEntity } from './PlateBeadUnitEntity';
 
 /** one bead on the plate; showing and hiding it are direct writes, so no view is rebuilt */
-export const PlateBeadUnitCmp = React.memo(function PlateBeadUnitCmp({ entity }: { entity: PlateBeadUnitEntity }) {
+export const PlateBeadUnitCmp = React.memo(function PlateBeadUnitCmp({
+  entity,
+}: {
+  entity: PlateBeadUnitEntity;
+}) {
   const containerRef = useRef<View>(null);
   const [rect] = useState(() => entityRect(entity));
   const image = entity.savedBeadInfo.beadUnit?.beadImage || entity.savedBeadInfo.image;

@@ -23,10 +23,19 @@ export class PlateBeadUnitEntity extends GameObject<PlateBeadUnitHandle> {
   /** the z order last given to its view; 0 until it is first put back */
   zIndex = 0;
 
-  constructor(savedBead: SavedBead, plate: { innerArea: InnerArea; sizeRatioFromPreviousScreen: number }, index: number) {
+  constructor(
+    savedBead: SavedBead,
+    plate: { innerArea: InnerArea; sizeRatioFromPreviousScreen: number },
+    index: number,
+  ) {
     const { cx, cy, rx, ry } = plate.innerArea;
     const ratio = plate.sizeRatioFromPreviousScreen;
-    super(cx + savedBead.relNormX * rx, cy + savedBead.relNormY * ry, savedBead.width * ratio, savedBead.height * ratio);
+    super(
+      cx + savedBead.relNormX * rx,
+      cy + savedBead.relNormY * ry,
+      savedBead.width * ratio,
+      savedBead.height * ratio,
+    );
     this.savedBeadInfo = savedBead;
     this.id = index;
   }

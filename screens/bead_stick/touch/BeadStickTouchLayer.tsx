@@ -14,7 +14,13 @@ function pointOf(touch: TouchData): ScenePoint {
  * One gesture over the plate and the pen that reports every finger by its id (touch, pen and
  * mouse pointers alike, on both platforms) and hands each to the router, on the script thread.
  */
-export function BeadStickTouchLayer({ router, children }: { router: BeadStickTouchRouter; children: ReactNode }) {
+export function BeadStickTouchLayer({
+  router,
+  children,
+}: {
+  router: BeadStickTouchRouter;
+  children: ReactNode;
+}) {
   const gesture = useMemo(() => {
     const held = new Set<number>();
     return Gesture.Manual()
