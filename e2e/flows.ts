@@ -31,7 +31,11 @@ export function middle(rect: Rect): Point {
  * a returning player) → `scoops` scoops onto the plate → Next → the bead stick screen, with the
  * plate shown and the pen in place.
  */
-export async function openBeadStick(page: Page, scoops = 3): Promise<void> {
+export async function openBeadStick(
+  page: Page,
+  scoops = 3,
+  hooks: { onPlateEmpty?: () => Promise<void>; onPlateFilled?: () => Promise<void> } = {},
+): Promise<void> {
   await openBeadBox(page);
   await placeFreeContainers(page);
   await openBeadBox(page);
@@ -41,6 +45,7 @@ export async function openBeadStick(page: Page, scoops = 3): Promise<void> {
     await page.waitForTimeout(100);
   }
   await page.waitForTimeout(400);
+  await hooks.onPlateEmpty?.();
   const plate = await centreOf(page, 'bead-plate');
   for (let i = 0; i < scoops; i++) {
     const dx = ((i % 5) - 2) * 22;
@@ -50,6 +55,7 @@ export async function openBeadStick(page: Page, scoops = 3): Promise<void> {
   }
   // the beads settle on the plate before it is handed on
   await page.waitForTimeout(1500);
+  await hooks.onPlateFilled?.();
   await page.getByTestId('next-button').click();
   await page.getByTestId('screen-BeadStick').waitFor({ state: 'visible', timeout: 10_000 });
   // the plate fades in after 300 ms over 500 ms; the pen rises in 600 ms
