@@ -1,5 +1,5 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { boxOf, type Point } from '../bench/frames/beadBoxFlow';
 import { expect, platformLog, saveScreenshot, test } from './fixtures';
@@ -10,6 +10,7 @@ import {
   shownPenBeads,
   shownPlateBeads,
   stickBeads,
+  Touches,
   type Rect,
 } from './flows';
 
@@ -181,46 +182,6 @@ test('beads carried onto the rod stack touching, a bead let go elsewhere returns
   expect(completed[0].args[2]).toEqual({ beadIds: JSON.stringify(stuck.map((i) => ids[i])), beadCount: 3 });
   expect(await trackedEvents(page, 'pen_decorating_started')).toHaveLength(1);
 });
-
-interface Finger {
-  id: number;
-  at: Point;
-}
-
-/** the page's multi-touch input: chromium's own touch events through the devtools protocol */
-class Touches {
-  private readonly down = new Map<number, Point>();
-  constructor(private readonly cdp: CDPSession) {}
-
-  private points() {
-    return [...this.down.entries()].map(([id, p]) => ({ x: p.x, y: p.y, id }));
-  }
-
-  async start(finger: Finger): Promise<void> {
-    this.down.set(finger.id, finger.at);
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: this.points() });
-  }
-
-  /** moves the given fingers together to their targets in small steps */
-  async move(targets: Finger[], steps = 12): Promise<void> {
-    const from = new Map(targets.map((t) => [t.id, this.down.get(t.id)!]));
-    for (let s = 1; s <= steps; s++) {
-      for (const t of targets) {
-        const a = from.get(t.id)!;
-        this.down.set(t.id, { x: a.x + ((t.at.x - a.x) * s) / steps, y: a.y + ((t.at.y - a.y) * s) / steps });
-      }
-      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: this.points() });
-    }
-  }
-
-  /** lifts one finger: chromium's touchEnd (or touchCancel) releases the points it lists */
-  async end(id: number, type: 'touchEnd' | 'touchCancel' = 'touchEnd'): Promise<void> {
-    const at = this.down.get(id)!;
-    this.down.delete(id);
-    const touchPoints = type === 'touchCancel' ? [] : [{ x: at.x, y: at.y, id }];
-    await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-  }
-}
 
 test.describe('two fingers at once', () => {
   test.use({ hasTouch: true });
