@@ -247,6 +247,7 @@ describe('the interaction preview sequence', () => {
         show: () => {},
         playRingAnim: () => {},
         playInteractionPreview: () => previews.push(slot.index),
+        playTouchPulse: () => {},
       });
     }
     const done = jest.fn();
