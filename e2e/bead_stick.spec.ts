@@ -2,8 +2,10 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from '@playwright/test';
 
 import { boxOf, type Point } from '../bench/frames/beadBoxFlow';
+import { BEAD_UNITS } from '../server/seed/beadUnits';
 import { expect, platformLog, saveScreenshot, test } from './fixtures';
 import {
+  dragOntoPen,
   freePlateBead,
   middle,
   openBeadStick,
@@ -267,5 +269,95 @@ test.describe('two fingers at once', () => {
     await expectNoneLost(5);
     await expectStackTouching(page, 5);
     await saveScreenshot(page, 'bead-stick-two-fingers');
+  });
+});
+
+test('a ring takes a small bead into its hole; beads on the pen are lifted with those above and lifted off the top', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  await openBeadStick(page, 3);
+  const ids = await plateBeadIds(page);
+  const ring = BEAD_UNITS.find((unit) => unit.type === 'Ring')!;
+  const isRing = (index: number) => BEAD_UNITS.find((unit) => unit.id === ids[index])?.type === 'Ring';
+  const plateBeadOf = async (ringBead: boolean, avoid: number[] = []) => {
+    const shown = [...(await shownPlateBeads(page)).keys()];
+    const wrong = shown.filter((index) => isRing(index) !== ringBead);
+    return freePlateBead(page, [...avoid, ...wrong]);
+  };
+
+  // a ring, then a small bead carried down the rod into its hole
+  const ringBead = await plateBeadOf(true);
+  await dragOntoPen(page, ringBead.at);
+  await waitForLanding(page);
+  const smallBead = await plateBeadOf(false);
+  await dragOntoPen(page, smallBead.at);
+  await waitForLanding(page);
+  let slots = await shownPenBeads(page);
+  expect(slots.size).toBe(2);
+  const ringRect = slots.get(0)!;
+  const smallRect = slots.get(1)!;
+  const { innerY, innerHeight } = ring.innerPositionInfo;
+  const holeTop = ringRect.y + ringRect.height * (innerY - innerHeight / 2);
+  const holeBottom = ringRect.y + ringRect.height * (innerY + innerHeight / 2);
+  expect(smallRect.y, 'the small bead lies in the hole').toBeGreaterThanOrEqual(holeTop - 0.75);
+  expect(smallRect.y + smallRect.height).toBeLessThanOrEqual(holeBottom + 0.75);
+  expect(middle(smallRect).x).toBeCloseTo(middle(ringRect).x, 0);
+  await saveScreenshot(page, 'bead-stick-ring-hole');
+
+  // two more beads stack on the ring (the hole is full)
+  const third = await plateBeadOf(false);
+  await dragOntoPen(page, third.at);
+  await waitForLanding(page);
+  const other = await plateBeadOf(false);
+  await dragOntoPen(page, other.at);
+  await waitForLanding(page);
+  slots = await shownPenBeads(page);
+  expect(slots.size).toBe(4);
+  const rest = [2, 3].map((i) => slots.get(i)!);
+  expect(rest[0].y + rest[0].height, 'the third bead rests on the ring, not in it').toBeLessThan(holeTop + 1);
+
+  // the bead in the middle lifted by 40 lifts the one above it; let go, both land back without gaps
+  const grab = middle(rest[0]);
+  await page.mouse.move(grab.x, grab.y);
+  await page.mouse.down();
+  await page.mouse.move(grab.x, grab.y - 40, { steps: 10 });
+  const lifted = await shownPenBeads(page);
+  expect(lifted.get(2)!.y).toBeCloseTo(rest[0].y - 40, 0);
+  expect(lifted.get(3)!.y).toBeCloseTo(rest[1].y - 40, 0);
+  expect(lifted.get(1)!.y, 'the bead in the hole stays').toBeCloseTo(smallRect.y, 0);
+  await page.mouse.up();
+  await waitForLanding(page);
+  const landed = await shownPenBeads(page);
+  expect(landed.get(2)!.y).toBeCloseTo(rest[0].y, 0);
+  expect(landed.get(3)!.y).toBeCloseTo(rest[1].y, 0);
+
+  // the top bead dragged up off the pen goes onto a mover, and let go over the plate goes back there
+  const pen = await boxOf(page, 'pen-stick');
+  const top = middle(rest[1]);
+  await page.mouse.move(top.x, top.y);
+  await page.mouse.down();
+  await page.mouse.move(top.x, pen.y - 60, { steps: 20 });
+  await expect.poll(async () => (await shownPenBeads(page)).size).toBe(3);
+  const movers = await Promise.all(
+    [0, 1, 2].map(async (i) =>
+      Number(await page.getByTestId(`bead-mover-${i}`).evaluate((e) => getComputedStyle(e).opacity)),
+    ),
+  );
+  expect(
+    movers.filter((o) => o > 0),
+    'a mover carries it on',
+  ).toHaveLength(1);
+  await page.mouse.move(80, 0.25 * H, { steps: 15 });
+  await page.mouse.up();
+  expect((await shownPlateBeads(page)).has(other.index), 'back on the plate').toBe(true);
+  expect((await shownPenBeads(page)).size).toBe(3);
+
+  await page.getByTestId('next-button').click();
+  await expect(page.getByTestId('screen-PenLive')).toBeVisible({ timeout: 15_000 });
+  const [completed] = await trackedEvents(page, 'pen_decorating_completed');
+  expect(completed.args[2]).toEqual({
+    beadIds: JSON.stringify([ringBead.index, smallBead.index, third.index].map((i) => ids[i])),
+    beadCount: 3,
   });
 });
