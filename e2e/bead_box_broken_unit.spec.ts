@@ -1,4 +1,4 @@
-import { boxOf, openBeadBox, placeFreeContainers, scoop } from '../bench/frames/beadBoxFlow';
+import { boxOf, openBeadBox, placeFreeContainers, scoop } from './flows';
 import { expect, platformLog, test } from './fixtures';
 
 interface Unit {
@@ -71,7 +71,7 @@ test('a bead box answer with one broken container unit still lets a returning pl
   await page.getByTestId('next-button').click();
   await expect(page.getByTestId('screen-BeadStick')).toBeVisible();
   const expected = beadsPerSlot.reduce((a, b) => a + b, 0);
-  await expect(page.getByTestId('param-savedBeads')).toHaveText(`savedBeads: list of ${expected}`);
+  await expect(page.locator('[data-testid^="plate-bead-"]')).toHaveCount(expected);
   const confirmed = (await platformLog(page, 'attribution')).filter(
     (e) => e.call === 'trackEvent' && e.args[0] === 'plate_confirmed',
   );

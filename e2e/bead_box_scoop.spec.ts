@@ -217,7 +217,7 @@ test('a returning player scoops beads onto the plate, taps one away, fills it an
   await page.getByTestId('next-button').click();
   await expect(page.getByTestId('screen-BeadStick')).toBeVisible();
   const expected = accepted * beadsPerScoop - 1;
-  await expect(page.getByTestId('param-savedBeads')).toHaveText(`savedBeads: list of ${expected}`);
+  await expect(page.locator('[data-testid^="plate-bead-"]')).toHaveCount(expected);
   const confirmed = (await platformLog(page, 'attribution')).filter(
     (e) => e.call === 'trackEvent' && e.args[0] === 'plate_confirmed',
   );

@@ -7,6 +7,7 @@ import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromiumPath';
 import { mean, median, p95 } from '../plate/stats';
 import { alertText, centreOf, dismissAlert, openBeadBox, placeFreeContainers, scoop } from './beadBoxFlow';
+import { measureBeadStick } from './beadStickScene';
 
 /**
  * Frame rate and script time of the bead box screen in chromium: the web build against the local
@@ -223,7 +224,13 @@ function report(beads: number, state: string, m: Measure): string {
   );
 }
 
-async function runOnce(root: string, beads: number, beadScale: number, version: (v: string) => void) {
+async function runOnce(
+  root: string,
+  beads: number,
+  beadScale: number,
+  withBeadStick: boolean,
+  version: (v: string) => void,
+) {
   const server = await startServer(root, beadScale);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
@@ -255,9 +262,14 @@ async function runOnce(root: string, beads: number, beadScale: number, version: 
 
     await page.getByTestId('next-button').click();
     await page.getByTestId('screen-BeadStick').waitFor({ timeout: 10_000 });
-    const countText = await page.getByTestId('param-savedBeads').innerText();
-    const count = Number(/list of (\d+)/.exec(countText)?.[1] ?? NaN);
-    return { filled, count, empty, moving, rest };
+    const count = await page.locator('[data-testid^="plate-bead-"]').count();
+    if (!withBeadStick) return { filled, count, empty, moving, rest, stick: null };
+    // the plate fades in and the pen rises before the first bead is taken
+    await page.waitForTimeout(1200);
+    const figures = await measureBeadStick(page, browser);
+    const stickTrace = JSON.parse(figures.trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+    const stick = { ...figures, script: scriptTimePerFrame(stickTrace.traceEvents) };
+    return { filled, count, empty, moving, rest, stick };
   } finally {
     await browser.close();
     stopServer(server);
@@ -269,8 +281,9 @@ async function main(): Promise<void> {
   let version = '';
   const lines: string[] = [];
   const notes: string[] = [];
-  for (const run of RUNS) {
-    const result = await runOnce(root, run.beads, run.beadScale, (v) => (version = v));
+  for (const [i, run] of RUNS.entries()) {
+    // the bead stick screen is measured once, after the game catalogue's plate
+    const result = await runOnce(root, run.beads, run.beadScale, i === 0, (v) => (version = v));
     notes.push(
       `bead scale ${run.beadScale}: ${result.filled.scoops} scoops${result.filled.full ? ` ("${FULL_TEXT}")` : ''}, ` +
         `beads on the plate: ${result.count} (asked for ${run.beads})`,
@@ -282,6 +295,16 @@ async function main(): Promise<void> {
       `frames beads=${result.count} rest_minus_empty_script_ms=` +
         fmt(mean(result.rest.script) - mean(result.empty.script)),
     );
+    const { stick } = result;
+    if (stick) {
+      notes.push(
+        `bead stick: ${stick.rounds} rounds of three beads carried at once, ${stick.beadsOnPen} beads on the pen, ` +
+          `highest bead top ${fmt(stick.topGap)} below the pen's top${stick.topGap <= 0 ? ' (full by height)' : ''}`,
+      );
+      lines.push(
+        report(stick.beadsOnPen, 'bead_stick', { intervals: stick.intervals, script: stick.script }),
+      );
+    }
   }
   console.log(
     `frames benchmark: chromium ${version}, 420 × 760; windows: empty plate ${EMPTY_MS / 1000} s, ` +
