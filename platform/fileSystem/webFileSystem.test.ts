@@ -2,7 +2,8 @@ import { createTestFileSystem } from './testing/memoryFileSystem';
 
 describe('the browser file system', () => {
   it('creates directories with their parents and lists only direct entries', async () => {
-    const { fileSystem: fs, answers } = createTestFileSystem();
+    const { fileSystem: fs, answers, setNow } = createTestFileSystem();
+    setNow(1_000_000);
     const dir = `${fs.cacheDirectory}/audio-cache/tmp`;
     await fs.ensureDirectory(dir);
     await fs.ensureDirectory(dir);

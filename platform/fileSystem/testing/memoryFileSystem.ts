@@ -48,7 +48,8 @@ export function createTestFileSystem() {
   const store = createMemoryRecordStore();
   const answers = new Map<string, FakeAnswer>();
   const requests: string[] = [];
-  let clock = 1_000_000;
+  // the real (or faked) clock unless a test sets its own
+  let clock: number | null = null;
   const fs = createWebFileSystem(store, {
     fetch: async (url) => {
       requests.push(url);
@@ -57,7 +58,7 @@ export function createTestFileSystem() {
       const body = new Blob([new Uint8Array(answer.bytes)]);
       return { status: answer.status, blob: async () => body } as unknown as Response;
     },
-    now: () => clock,
+    now: () => clock ?? Date.now(),
     createObjectURL: () => `blob:test/${Math.random().toString(36).slice(2)}`,
     revokeObjectURL: () => undefined,
   });
@@ -66,9 +67,12 @@ export function createTestFileSystem() {
     store,
     answers,
     requests,
-    setNow: (ms: number) => {
+    setNow: (ms: number | null) => {
       clock = ms;
     },
+    /** puts a file in place directly (its directory must exist), with a size and a change time */
+    addFile: (path: string, size: number, modificationTime: number) =>
+      store.putFile({ path, isDirectory: false, size, modificationTime }, new Blob([])),
     /** the paths below a directory, for assertions */
     pathsUnder: (dir: string) =>
       [...store.entries.values()]
