@@ -171,3 +171,54 @@ test.describe('the remote audio cache', () => {
     expect(effectRequests.filter((r) => r.type !== 'fetch')).toHaveLength(streamedBefore);
   });
 });
+
+test.describe('opened notifications', () => {
+  test('a notification opened before the first sign-up is queued and reported after it', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('opened')) return;
+      sessionStorage.setItem('opened', '1');
+      (window as { __talviraInitialNotification?: unknown }).__talviraInitialNotification = {
+        pushScheduleId: '42',
+      };
+    });
+    let releaseSignUp: () => void = () => undefined;
+    const signUpHeld = new Promise<void>((resolve) => (releaseSignUp = resolve));
+    await page.route('**/user/signUp', async (route) => {
+      await signUpHeld;
+      await route.fallback();
+    });
+    const reports: { body: unknown; status: number }[] = [];
+    page.on('requestfinished', async (r) => {
+      if (new URL(r.url()).pathname !== '/user/pushSession') return;
+      reports.push({ body: r.postDataJSON(), status: (await r.response())?.status() ?? 0 });
+    });
+
+    await page.goto('/');
+    const queued = () =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('pending_push_sessions') ?? '[]') as unknown[]);
+    await expect.poll(async () => (await queued()).length).toBe(1);
+    expect(reports).toEqual([]);
+
+    releaseSignUp();
+    await signedInUid(page);
+    await expect.poll(() => reports.length).toBe(1);
+    expect(reports[0]).toEqual({
+      body: {
+        platform: 'ANDROID',
+        countryCode: 'US',
+        languageCode: 'en',
+        pushPermissionStatus: 0,
+        pushScheduleId: 42,
+      },
+      status: 200,
+    });
+    await expect.poll(async () => (await queued()).length).toBe(0);
+
+    // signed in, an opening is reported at once, here one without a schedule id
+    await page.evaluate(() =>
+      (window as unknown as { __talviraPush: { open(data: unknown): void } }).__talviraPush.open({}),
+    );
+    await expect.poll(() => reports.length).toBe(2);
+    expect(reports[1].body).not.toHaveProperty('pushScheduleId');
+  });
+});
