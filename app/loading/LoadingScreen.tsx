@@ -1,37 +1,123 @@
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../components/images/Images';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../components/screen/screen';
+import { fileSystem } from '../../platform/fileSystem/fileSystem';
+import type { CachedLoadingScreenConfig } from './cachedLoadingScreenConfig';
+import { loadCachedLoadingScreenConfig } from './loadCachedLoadingScreenConfig';
 
-// The built-in spinner is fitted into a centred box as high as this fraction of the screen; with
-// "contain" its width follows the picture's own ratio.
-const SPINNER_HEIGHT = 0.375 * SCREEN_HEIGHT;
+/** the height of the design screen that a cached spinner's pixel size refers to */
+export const SPINNER_DESIGN_HEIGHT = 1920;
+// The packaged spinner is a square picture (480 × 480); it is fitted into a centred box as high as
+// this fraction of the screen.
+const BUILT_IN_SPINNER_RATIO = 1;
+const BUILT_IN_SPINNER_HEIGHT = 0.375 * SCREEN_HEIGHT;
 
-/** shown from start until the account has a user record */
+export type LoadingLook =
+  | { kind: 'unknown' }
+  | { kind: 'builtIn' }
+  | { kind: 'cached'; config: CachedLoadingScreenConfig; backgroundUri: string; spinnerUri: string };
+
+/** the box of a cached spinner: its pixel size scaled from the design screen, centred on its position */
+export function cachedSpinnerBox(
+  config: Pick<
+    CachedLoadingScreenConfig,
+    'spinnerSize' | 'spinnerWidth' | 'spinnerHeight' | 'spinnerPositionX' | 'spinnerPositionY'
+  >,
+  screenWidth: number = SCREEN_WIDTH,
+  screenHeight: number = SCREEN_HEIGHT,
+) {
+  const k = screenHeight / SPINNER_DESIGN_HEIGHT;
+  const width = config.spinnerWidth * config.spinnerSize * k;
+  const height = config.spinnerHeight * config.spinnerSize * k;
+  return {
+    left: screenWidth * config.spinnerPositionX - width / 2,
+    top: screenHeight * config.spinnerPositionY - height / 2,
+    width,
+    height,
+  };
+}
+
+/** reads the cached look once; a screen gone before the answer drops it */
+function useLoadingLook(): LoadingLook {
+  const [look, setLook] = useState<LoadingLook>({ kind: 'unknown' });
+  useEffect(() => {
+    let mounted = true;
+    const shown: string[] = [];
+    void (async () => {
+      const config = await loadCachedLoadingScreenConfig();
+      if (!config) {
+        if (mounted) setLook({ kind: 'builtIn' });
+        return;
+      }
+      try {
+        const backgroundUri = await fileSystem.displayUri(config.backgroundLocalPath);
+        shown.push(backgroundUri);
+        const spinnerUri = await fileSystem.displayUri(config.spinnerLocalPath);
+        shown.push(spinnerUri);
+        if (mounted) setLook({ kind: 'cached', config, backgroundUri, spinnerUri });
+      } catch {
+        if (mounted) setLook({ kind: 'builtIn' });
+      }
+      if (!mounted) shown.forEach((uri) => fileSystem.releaseDisplayUri(uri));
+    })();
+    return () => {
+      mounted = false;
+      shown.forEach((uri) => fileSystem.releaseDisplayUri(uri));
+      shown.length = 0;
+    };
+  }, []);
+  return look;
+}
+
+/** shown from start until the account has a user record, in the look cached at the last sign-in */
 export function LoadingScreen() {
+  const look = useLoadingLook();
   return (
     <View style={styles.root} testID="loading-screen">
       <Image source={Images.loadingBackground} style={StyleSheet.absoluteFill} contentFit="cover" />
-      <Image
-        source={Images.loadingSpinner}
-        style={styles.spinner}
-        contentFit="contain"
-        autoplay
-        testID="loading-spinner"
-      />
+      {look.kind === 'cached' && (
+        <>
+          <Image
+            source={{ uri: look.backgroundUri }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            testID="loading-background-cached"
+          />
+          <Image
+            source={{ uri: look.spinnerUri }}
+            style={[styles.cachedSpinner, cachedSpinnerBox(look.config)]}
+            contentFit="contain"
+            autoplay
+            testID="loading-spinner-cached"
+          />
+        </>
+      )}
+      {look.kind === 'builtIn' && (
+        <Image
+          source={Images.loadingSpinner}
+          style={styles.spinner}
+          contentFit="contain"
+          autoplay
+          testID="loading-spinner"
+        />
+      )}
     </View>
   );
 }
 
+const builtInWidth = BUILT_IN_SPINNER_HEIGHT * BUILT_IN_SPINNER_RATIO;
+
 const styles = StyleSheet.create({
-  root: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, backgroundColor: '#000000' },
+  root: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, backgroundColor: '#000000', overflow: 'hidden' },
+  cachedSpinner: { position: 'absolute' },
   spinner: {
     position: 'absolute',
-    left: 0,
-    width: SCREEN_WIDTH,
-    top: (SCREEN_HEIGHT - SPINNER_HEIGHT) / 2,
-    height: SPINNER_HEIGHT,
+    left: (SCREEN_WIDTH - builtInWidth) / 2,
+    width: builtInWidth,
+    top: (SCREEN_HEIGHT - BUILT_IN_SPINNER_HEIGHT) / 2,
+    height: BUILT_IN_SPINNER_HEIGHT,
   },
 });

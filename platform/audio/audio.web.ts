@@ -1,6 +1,9 @@
 import { Asset } from 'expo-asset';
 
+import { fileSystem } from '../fileSystem/fileSystem';
+import { isWebFilePath } from '../fileSystem/webFileSystem';
 import { createAutoplayUnlock, type GestureTarget } from './autoplayUnlock';
+import { CachedFilePlayer } from './cachedFilePlayer';
 import { resolveSoundSource } from './resolveSoundSource';
 import type { CreateNativeAudioPlayer, LoadResult, NativeAudioPlayer } from './types';
 import { WebAudioPlayer, type AudioElementLike } from './webAudioPlayer';
@@ -40,6 +43,15 @@ export const createNativeAudioPlayer = function createNativeAudioPlayer(
   basePath: string,
   onLoad: LoadResult,
 ): NativeAudioPlayer {
+  if (basePath === '' && isWebFilePath(path)) {
+    // a file of the audio cache, played from the stored contents
+    return new CachedFilePlayer(
+      fileSystem.displayUri(path),
+      (url, loaded) => new WebAudioPlayer(new Audio() as AudioElementLike, url, unlock, loaded),
+      (url) => fileSystem.releaseDisplayUri(url),
+      onLoad,
+    );
+  }
   try {
     const url = sourceUrl(path, basePath);
     const element = new Audio() as AudioElementLike;

@@ -1,4 +1,9 @@
-import { recordPlatformCall } from '../../platform/log/platformLog';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { LOGIN_TOKEN_KEY } from '../api/BaseAPI';
+import { logger } from '../logger/logger';
+import { appendPushSession, type PushSessionEntry } from './pushSessionQueue';
+import { sendPushSession } from './sendPushSession';
 
 /** an opened notification's schedule id counts only as a finite number other than 0 */
 export function parsePushScheduleId(id: unknown): number | undefined {
@@ -7,7 +12,21 @@ export function parsePushScheduleId(id: unknown): number | undefined {
   return Number.isFinite(value) && value !== 0 ? value : undefined;
 }
 
-/** reports one opened notification (sending and the offline queue come with the push service) */
-export function reportPushOpen(pushScheduleId?: unknown): void {
-  recordPlatformCall('push', 'reportPushOpen', parsePushScheduleId(pushScheduleId) ?? null);
+/**
+ * Reports one opened notification: sent at once when the account exists, else (or when sending
+ * fails) kept in the stored queue for the next log-in. Never fails to its caller.
+ */
+export async function reportPushOpen(pushScheduleId?: unknown): Promise<void> {
+  const id = parsePushScheduleId(pushScheduleId);
+  const entry: PushSessionEntry = {
+    ...(id !== undefined ? { pushScheduleId: id } : {}),
+    receivedAt: Date.now(),
+  };
+  try {
+    const signedIn = Boolean(await AsyncStorage.getItem(LOGIN_TOKEN_KEY).catch(() => null));
+    if (signedIn && (await sendPushSession(entry))) return;
+    await appendPushSession(entry);
+  } catch (error) {
+    logger.warn('push', 'reporting an opened notification failed', error);
+  }
 }

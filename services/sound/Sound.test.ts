@@ -8,6 +8,10 @@ import { captureLogLines } from '../logger/captureLogLines';
 jest.mock('../../platform/audio/audio', () =>
   jest.requireActual('./testing/fakeAudioPlayers').fakeAudioModule(),
 );
+// the cache has tests of its own; here it answers at once
+jest.mock('../audioCache/audioCache', () =>
+  jest.requireActual('./testing/fakeAudioCache').fakeAudioCacheModule(),
+);
 
 const URL_A = 'http://127.0.0.1:9/talvira/effectSound/button.mp3';
 
@@ -195,5 +199,38 @@ describe('Sound.refreshSoundEffectSetting', () => {
     if (stored !== null) await AsyncStorage.setItem(SOUND_EFFECT_SETTING_KEY, stored);
     await Sound.refreshSoundEffectSetting();
     expect(Sound.soundEffectEnabled).toBe(on);
+  });
+});
+
+describe('Sound and the audio cache', () => {
+  const { cachedFiles, pins } = jest.requireActual(
+    './testing/fakeAudioCache',
+  ) as typeof import('./testing/fakeAudioCache');
+  const CACHED = 'file:///cache/audio-cache/0123456789abcdef.mp3';
+
+  beforeEach(() => {
+    cachedFiles.clear();
+    pins.clear();
+  });
+
+  it('plays a cached file from its path and holds it until released, counting each player', async () => {
+    cachedFiles.set(URL_A, CACHED);
+    const first = new Sound(URL_A, '');
+    const second = new Sound(URL_A, '');
+    await flushPromises();
+    expect(playersFor(CACHED)).toHaveLength(2);
+    expect(pins.get(CACHED)).toBe(2);
+    first.release();
+    expect(pins.get(CACHED)).toBe(1);
+    second.release();
+    expect(pins.has(CACHED)).toBe(false);
+  });
+
+  it('holds the address of a sound that streams while its file downloads', async () => {
+    const streaming = new Sound(URL_A, '');
+    await flushPromises();
+    expect(pins.get(URL_A)).toBe(1);
+    streaming.release();
+    expect(pins.size).toBe(0);
   });
 });

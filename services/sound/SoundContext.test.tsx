@@ -14,6 +14,10 @@ import { captureLogLines } from '../logger/captureLogLines';
 jest.mock('../../platform/audio/audio', () =>
   jest.requireActual('./testing/fakeAudioPlayers').fakeAudioModule(),
 );
+// the cache has tests of its own; here it answers at once
+jest.mock('../audioCache/audioCache', () =>
+  jest.requireActual('./testing/fakeAudioCache').fakeAudioCacheModule(),
+);
 
 const TRACK = 'http://127.0.0.1:9/talvira/bgms/Live_02%20Cactus_compressedByTilvek.mp3';
 
@@ -175,6 +179,13 @@ describe('SoundContextProvider', () => {
     );
     await waitFor(() => expect(refreshHaptics).toHaveBeenCalled());
     expect(Sound.soundEffectEnabled).toBe(false);
+    // the cache's clean-ups start once, the size check after the expiry clean-up
+    const { cleanUps } = jest.requireActual(
+      './testing/fakeAudioCache',
+    ) as typeof import('./testing/fakeAudioCache');
+    await waitFor(() =>
+      expect(cleanUps).toEqual(['clearExpiredAudioCache', 'enforceAudioCacheLimitThrottled']),
+    );
 
     await act(async () => {
       await sound!.loadAndPlayBgm(TRACK, 'url');
