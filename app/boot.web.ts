@@ -1,7 +1,11 @@
 import { AppRegistry } from 'react-native';
 
-import { loadCanvasKit } from '../components/skia/canvasKit';
 import { App } from './App';
+
+// The app starts without CanvasKit (an 8 MB wasm): the page fetches the wasm from its start (a
+// preload link in index.html), and the canvas views start CanvasKit from it when they are first
+// drawn and wait for it themselves (components/skia/skiaView), so its compile and set-up, a
+// long stretch of main-thread work, never holds up the loading screen or Home.
 
 // Pictures are pressed and dragged as game pieces; the browser's own drag of an <img> would end
 // the touch under way, so no picture can be dragged by the page itself.
@@ -9,10 +13,32 @@ const noPictureDrag = document.createElement('style');
 noPictureDrag.textContent = 'img { -webkit-user-drag: none; user-select: none; }';
 document.head.appendChild(noPictureDrag);
 
-// CanvasKit (an 8 MB wasm) is needed only by the canvas views, which wait for it themselves
-// (components/skia/skiaView): the app starts at once and the wasm, fetched since the page
-// arrived, is compiled alongside.
-void loadCanvasKit();
+// The page paints the built-in loading look itself until the script has arrived (the web build
+// writes it into index.html). It stays above the app until the app's loading screen has drawn
+// its pictures, or a screen after it is there, so the frame never turns black in between; a
+// start that shows neither within 10 s gets whatever the app draws.
+const FIRST_LOOK_ID = 'first-look';
+const FIRST_LOOK_LONGEST_MS = 10_000;
+
+function removeFirstLookOnceDrawn(): void {
+  const look = document.getElementById(FIRST_LOOK_ID);
+  if (!look) return;
+  const until = Date.now() + FIRST_LOOK_LONGEST_MS;
+  const check = () => {
+    const loading = document.querySelector('[data-testid="loading-screen"]');
+    const pictures = loading ? Array.from(loading.querySelectorAll('img')) : [];
+    const loadingDrawn =
+      pictures.length > 0 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+    if (loadingDrawn || document.querySelector('[data-testid^="screen-"]') || Date.now() > until) {
+      // one more frame, so the app's pictures are on screen before the look goes
+      requestAnimationFrame(() => look.remove());
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
 
 AppRegistry.registerComponent('talvira', () => App);
 AppRegistry.runApplication('talvira', { rootTag: document.getElementById('root') });
+removeFirstLookOnceDrawn();

@@ -129,7 +129,9 @@ test.describe('web fonts by script', () => {
   });
 });
 
-test('the page paints the loading colour before the app script has run', async ({ page }) => {
+test('the page paints the loading look before the app script has run, and hands over to the app', async ({
+  page,
+}) => {
   let releaseScript!: () => void;
   const scriptReleased = new Promise<void>((resolve) => (releaseScript = resolve));
   await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
@@ -137,14 +139,20 @@ test('the page paints the loading colour before the app script has run', async (
     await route.fallback();
   });
   await page.goto('/', { waitUntil: 'commit' });
-  await page.waitForSelector('#root', { state: 'attached' });
+  const look = page.locator('#first-look');
+  await expect(look).toBeVisible();
   const colour = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   expect(colour).not.toBe('rgb(0, 0, 0)');
   expect(colour).not.toBe('rgba(0, 0, 0, 0)');
-  const centre = await pixels(page, { x: 200, y: 370, width: 20, height: 20 });
-  const [r, g, b] = centre;
-  expect(r + g + b, 'a light first frame, not black').toBeGreaterThan(300);
-  expect(colour).toBe(`rgb(${r}, ${g}, ${b})`);
+  // the loading picture and its spinner, drawn by the page itself
+  await expect
+    .poll(() => look.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  const corner = await pixels(page, { x: 10, y: 10, width: 10, height: 10 });
+  expect(corner[0] + corner[1] + corner[2], 'a light first frame, not black').toBeGreaterThan(300);
+  await saveScreenshot(page, 'web-load-first-look');
+
   releaseScript();
   await expect(page.getByTestId('live-start-button')).toBeVisible();
+  await expect(look).toHaveCount(0);
 });
