@@ -12,7 +12,8 @@ import { median } from '../plate/stats';
  * First load of the web build as a new player on a phone would see it: Lighthouse (mobile preset,
  * simulated slow 4G and a 4× slower CPU) three times against the local server, medians printed;
  * then the bytes that cross the wire until Home shows in chromium without throttling, for a first
- * visit and a repeat visit (same browser cache).
+ * visit and a repeat visit (same browser cache), and how long Home took to show. The wasm is
+ * counted apart: the page fetches it from the start, but nothing before the bead box waits for it.
  *
  * BENCH_PORT (18132) and BENCH_WEB_ROOT (a web build; built into a temporary folder when unset).
  */
@@ -140,6 +141,8 @@ async function recordTransfers(page: Page): Promise<{ session: CDPSession; snaps
 }
 
 interface HomeBytes {
+  /** from the navigation's start until Home's live-start button shows */
+  ms: number;
   total: number;
   wasm: number;
   largest: Transfer[];
@@ -147,14 +150,16 @@ interface HomeBytes {
 
 async function bytesUntilHome(page: Page, visit: () => Promise<unknown>): Promise<HomeBytes> {
   const { session, snapshot } = await recordTransfers(page);
+  const start = Date.now();
   await visit();
   await page.waitForSelector(HOME, { state: 'visible', timeout: 60_000 });
+  const ms = Date.now() - start;
   const transfers = snapshot();
   await session.detach();
   const total = transfers.reduce((sum, t) => sum + t.bytes, 0);
   const wasm = transfers.filter((t) => WASM.test(new URL(t.url).pathname)).reduce((s, t) => s + t.bytes, 0);
   const largest = [...transfers].sort((a, b) => b.bytes - a.bytes).slice(0, 5);
-  return { total, wasm, largest };
+  return { ms, total, wasm, largest };
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -190,7 +195,8 @@ async function main(): Promise<void> {
       const repeat = await bytesUntilHome(page, () => page.reload());
       console.log(
         `home first_visit_bytes=${first.total} without_wasm=${first.total - first.wasm} ` +
-          `wasm_so_far=${first.wasm} repeat_visit_bytes=${repeat.total}`,
+          `wasm_so_far=${first.wasm} repeat_visit_bytes=${repeat.total} ` +
+          `first_visit_ms=${first.ms} repeat_visit_ms=${repeat.ms}`,
       );
       for (const t of first.largest) console.log(`  first visit: ${kb(t.bytes)} ${new URL(t.url).pathname}`);
       for (const t of repeat.largest)
