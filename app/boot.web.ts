@@ -1,10 +1,12 @@
-import { LoadSkiaWeb } from '@shopify/react-native-skia/lib/module/web';
 import { AppRegistry } from 'react-native';
-import { logger } from '../services/logger/logger';
 
-// Skia's CanvasKit must be loaded before any module that draws with it is evaluated, so the app is
-// required only afterwards (a plain require keeps it in the one bundle, evaluated late). The wasm
-// file is served from our own origin.
+import { App } from './App';
+
+// The app starts without CanvasKit (an 8 MB wasm): the page fetches the wasm from its start (a
+// preload link in index.html), and the canvas views start CanvasKit from it when they are first
+// drawn and wait for it themselves (components/skia/skiaView), so its compile and set-up, a
+// long stretch of main-thread work, never holds up the loading screen or Home.
+
 // The page behaves like a phone's screen, not a document:
 // - pictures are pressed and dragged as game pieces; the browser's own drag of an <img> would end
 //   the touch under way, so no picture can be dragged by the page itself;
@@ -21,11 +23,32 @@ gamePage.textContent = [
 ].join('\n');
 document.head.appendChild(gamePage);
 
-LoadSkiaWeb({ locateFile: (file: string) => `/${file}` })
-  .catch((error: unknown) => logger.error('boot', 'CanvasKit failed to load', error))
-  .then(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { App } = require('./App') as typeof import('./App');
-    AppRegistry.registerComponent('talvira', () => App);
-    AppRegistry.runApplication('talvira', { rootTag: document.getElementById('root') });
-  });
+// The page paints the built-in loading look itself until the script has arrived (the web build
+// writes it into index.html). It stays above the app until the app's loading screen has drawn
+// its pictures, or a screen after it is there, so the frame never turns black in between; a
+// start that shows neither within 10 s gets whatever the app draws.
+const FIRST_LOOK_ID = 'first-look';
+const FIRST_LOOK_LONGEST_MS = 10_000;
+
+function removeFirstLookOnceDrawn(): void {
+  const look = document.getElementById(FIRST_LOOK_ID);
+  if (!look) return;
+  const until = Date.now() + FIRST_LOOK_LONGEST_MS;
+  const check = () => {
+    const loading = document.querySelector('[data-testid="loading-screen"]');
+    const pictures = loading ? Array.from(loading.querySelectorAll('img')) : [];
+    const loadingDrawn =
+      pictures.length > 0 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+    if (loadingDrawn || document.querySelector('[data-testid^="screen-"]') || Date.now() > until) {
+      // one more frame, so the app's pictures are on screen before the look goes
+      requestAnimationFrame(() => look.remove());
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+AppRegistry.registerComponent('talvira', () => App);
+AppRegistry.runApplication('talvira', { rootTag: document.getElementById('root') });
+removeFirstLookOnceDrawn();

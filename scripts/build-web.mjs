@@ -1,14 +1,32 @@
-// Exports the web build into dist/, with Skia's canvaskit.wasm copied into public/ first so that it
-// is served from our own origin.
+// Exports the web build into dist/ and readies it for a fast first load: the CanvasKit wasm under
+// a content-hashed name, woff2 fonts split by script, the first screens' pictures right-sized,
+// the page's own first paint and early fetches, and brotli and gzip copies of every text and wasm
+// file. Skia's canvaskit.wasm is also copied into public/ for the development server.
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { contentHash } from './web/contentHash.mjs';
+import { optimizeFirstScreenPictures } from './web/firstScreenPictures.mjs';
+import { precompressBuild } from './web/precompress.mjs';
+import { buildWebFonts } from './web/webFonts.mjs';
+import { finishWebPage } from './web/webPage.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // An optional argument names another output folder (parallel builds must not share dist/).
-const outputDir = process.argv[2] ?? 'dist';
+const outputDir = resolve(root, process.argv[2] ?? 'dist');
+// work that only changes with its inputs (font subsets, the wasm's brotli copy) is kept here
+const cacheDir = join(root, '.cache', 'web-build');
 const require = createRequire(import.meta.url);
 
 const wasm = join(dirname(require.resolve('canvaskit-wasm/package.json')), 'bin', 'full', 'canvaskit.wasm');
@@ -27,6 +45,41 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outp
   env,
   stdio: 'inherit',
 });
-if (!existsSync(join(resolve(root, outputDir), 'canvaskit.wasm'))) {
-  throw new Error(`${outputDir}/canvaskit.wasm is missing after the export`);
+
+const exportedWasm = join(outputDir, 'canvaskit.wasm');
+if (!existsSync(exportedWasm)) throw new Error(`${outputDir}/canvaskit.wasm is missing after the export`);
+const wasmBytes = readFileSync(exportedWasm);
+const wasmName = `canvaskit.${contentHash(wasmBytes)}.wasm`;
+writeFileSync(join(outputDir, wasmName), wasmBytes);
+rmSync(exportedWasm);
+
+const fonts = await buildWebFonts(outputDir, join(cacheDir, 'fonts'));
+const roundLatin = fonts.files.find((file) => /\/Jua_400Regular-latin\.[0-9a-f]+\.woff2$/.test(file));
+if (!roundLatin) throw new Error('the round font has no Latin part');
+const pictures = await optimizeFirstScreenPictures(outputDir);
+const page = await finishWebPage(outputDir, {
+  wasmPath: `/${wasmName}`,
+  fontCss: fonts.css,
+  preloadFonts: [roundLatin],
+});
+const compressed = await precompressBuild(outputDir, join(cacheDir, 'compressed'));
+
+function ttfFilesUnder(dir, found = []) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) ttfFilesUnder(path, found);
+    else if (/\.(ttf|otf)$/i.test(entry.name)) found.push(path);
+  }
+  return found;
+}
+const ttf = ttfFilesUnder(outputDir);
+if (ttf.length > 0)
+  console.warn(`The web build carries TTF fonts it should not need:\n  ${ttf.join('\n  ')}`);
+
+const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
+console.log(`Web build ready in ${outputDir}: page colour ${page.colour}, ${fonts.files.length} font parts`);
+for (const [picture, before, after] of pictures) console.log(`  ${picture}: ${kb(before)} -> ${kb(after)}`);
+for (const [file, bytes, br, gz] of compressed) {
+  if (bytes > 100 * 1024)
+    console.log(`  ${file.slice(outputDir.length + 1)}: ${kb(bytes)}, br ${kb(br)}, gz ${kb(gz)}`);
 }

@@ -1,9 +1,6 @@
-import * as Font from 'expo-font';
-
 import { logger } from '../../services/logger/logger';
-import { ensureFontFacesLoaded } from './ensureFontFacesLoaded';
 import { ROUND_FONT_FAMILY } from './fontFamilies';
-import { FONT_FILES } from './fontFiles';
+import { loadFontFamilies } from './loadFontFamilies';
 
 // The browser gives up on a font after 12 s by itself; this bound keeps a start from hanging on a
 // font that never answers on any platform. A font that arrives later still applies on web.
@@ -14,11 +11,7 @@ const FONT_LOAD_TIMEOUT_MS = 15_000;
  * Always completes: on a failure or time-out the texts draw with the system font instead.
  */
 export async function loadLocaleFonts(languageFontFamily: string): Promise<boolean> {
-  const families = new Set([ROUND_FONT_FAMILY, languageFontFamily]);
-  const sources: Record<string, number> = {};
-  for (const family of families) {
-    if (FONT_FILES[family] !== undefined) sources[family] = FONT_FILES[family];
-  }
+  const families = [...new Set([ROUND_FONT_FAMILY, languageFontFamily])];
 
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<boolean>((resolve) => {
@@ -27,15 +20,13 @@ export async function loadLocaleFonts(languageFontFamily: string): Promise<boole
       resolve(false);
     }, FONT_LOAD_TIMEOUT_MS);
   });
-  const loaded = Font.loadAsync(sources)
-    .then(() => ensureFontFacesLoaded(Object.keys(sources)))
-    .then(
-      () => true,
-      (error: unknown) => {
-        logger.warn('fonts', 'font load failed, drawing with the system font', error);
-        return false;
-      },
-    );
+  const loaded = loadFontFamilies(families).then(
+    () => true,
+    (error: unknown) => {
+      logger.warn('fonts', 'font load failed, drawing with the system font', error);
+      return false;
+    },
+  );
   try {
     return await Promise.race([loaded, timedOut]);
   } finally {

@@ -1,2 +1,2 @@
-/** makes sure the registered font families are ready to draw with */
-export type EnsureFontFacesLoaded = (families: string[]) => Promise<void>;
+/** loads the given font families so texts draw with them from their first frame */
+export type LoadFontFamilies = (families: string[]) => Promise<void>;

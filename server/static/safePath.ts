@@ -49,3 +49,20 @@ export function findFileInside(root: string, segments: string[]): string | null 
   }
   return null;
 }
+
+/**
+ * The sibling of `file` (a path `findFileInside` returned) named with `suffix` added, when it is a
+ * regular file whose real path still lies inside `root`, and is no older than `file` (a stale copy
+ * left by an earlier build must not be served for a newer file); else null.
+ */
+export function findSiblingInside(root: string, file: string, suffix: string): string | null {
+  try {
+    const realRoot = fs.realpathSync(root);
+    const real = fs.realpathSync(file + suffix);
+    if (!isInside(realRoot, real)) return null;
+    const stat = fs.statSync(real);
+    return stat.isFile() && stat.mtimeMs >= fs.statSync(file).mtimeMs ? real : null;
+  } catch {
+    return null;
+  }
+}

@@ -3,9 +3,13 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { buildServer } from '../app';
 import { rawGet } from '../testing/rawGet';
+
+const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const BUNDLE_TEXT = 'console.log("the bundle");'.repeat(50);
 
 const KOREAN_EFFECT = '5_Deco_1차수정_자리잡기-2.mp3';
 
@@ -32,6 +36,18 @@ beforeAll(async () => {
   write('web/canvaskit.wasm', 'wasm-bytes');
   write('web/_expo/static/js/web/entry.js', 'console.log(1)');
   fs.symlinkSync(path.join(dir, 'data'), path.join(dir, 'content/talvira/linked'));
+  write(`web/${BUNDLE}`, BUNDLE_TEXT);
+  write(`web/${BUNDLE}.br`, zlib.brotliCompressSync(BUNDLE_TEXT));
+  write(`web/${BUNDLE}.gz`, zlib.gzipSync(BUNDLE_TEXT));
+  write('web/index.html.br', zlib.brotliCompressSync('<!doctype html><title>talvira</title>'));
+  // a copy beside a file that leads out of the build, and a copy older than its file
+  write('web/plain.js', 'plain');
+  fs.symlinkSync(path.join(dir, 'data/talvira.db'), path.join(dir, 'web/plain.js.br'));
+  write('web/stale.js', 'new text');
+  write('web/stale.js.gz', zlib.gzipSync('old text'));
+  const past = new Date(Date.now() - 3_600_000);
+  fs.utimesSync(path.join(dir, 'web/stale.js.gz'), past, past);
+  write('data/talvira.db.br', zlib.brotliCompressSync('database secret'));
 
   app = buildServer({
     databasePath: ':memory:',
@@ -140,5 +156,100 @@ describe('the web build', () => {
     const answer = await rawGet(port, '/bead/unknown');
     expect(answer.status).toBe(404);
     expect(answer.headers['content-type']).toMatch(/application\/json/);
+  });
+});
+
+describe('compressed and cached build files', () => {
+  const decode: Record<string, (body: Buffer) => Buffer> = {
+    br: (body) => zlib.brotliDecompressSync(body),
+    gzip: (body) => zlib.gunzipSync(body),
+    identity: (body) => body,
+  };
+
+  it.each([
+    ['br', 'gzip, deflate, br'],
+    ['br', 'br;q=1.0, gzip;q=0.8'],
+    ['gzip', 'gzip'],
+    ['gzip', 'br;q=0, gzip'],
+    ['gzip', 'x-gzip'],
+    ['identity', ''],
+    ['identity', 'deflate'],
+    ['identity', 'br;q=0, gzip;q=0'],
+  ])('a hashed file answers %s to Accept-Encoding "%s", cached for a year', async (encoding, accept) => {
+    const answer = await rawGet(port, `/${BUNDLE}`, accept ? { 'accept-encoding': accept } : {});
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding === 'identity' ? undefined : encoding);
+    expect(answer.headers['content-type']).toBe('application/javascript; charset=utf-8');
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(decode[encoding](answer.body).toString()).toBe(BUNDLE_TEXT);
+  });
+
+  it('keeps index.html, unhashed build files and the API answers no-cache', async () => {
+    const index = await rawGet(port, '/', { 'accept-encoding': 'br' });
+    expect(index.headers['cache-control']).toBe('no-cache');
+    expect(index.headers['content-encoding']).toBe('br');
+    expect(zlib.brotliDecompressSync(index.body).toString()).toContain('<title>talvira</title>');
+    expect((await rawGet(port, '/canvaskit.wasm')).headers['cache-control']).toBe('no-cache');
+    const api = await rawGet(port, '/home/unknown');
+    expect(api.headers['cache-control']).toBe('no-cache');
+  });
+
+  it('answers 304 to the validator of the copy it sent, and 200 to another', async () => {
+    const br = await rawGet(port, `/${BUNDLE}`, { 'accept-encoding': 'br' });
+    const gzip = await rawGet(port, `/${BUNDLE}`, { 'accept-encoding': 'gzip' });
+    expect(br.headers.etag).toBeTruthy();
+    expect(br.headers.etag).not.toBe(gzip.headers.etag);
+    const again = await rawGet(port, `/${BUNDLE}`, {
+      'accept-encoding': 'br',
+      'if-none-match': br.headers.etag as string,
+    });
+    expect(again.status).toBe(304);
+    expect(again.body).toHaveLength(0);
+    expect(again.headers.vary).toBe('Accept-Encoding');
+    const other = await rawGet(port, `/${BUNDLE}`, {
+      'accept-encoding': 'gzip',
+      'if-none-match': br.headers.etag as string,
+    });
+    expect(other.status).toBe(200);
+  });
+
+  it("answers 304 to a content file's ETag and to its date", async () => {
+    const first = await rawGet(port, '/talvira/beads/bead_1.png');
+    expect(first.headers['cache-control']).toBe('no-cache');
+    const etag = first.headers.etag as string;
+    expect(etag).toBeTruthy();
+    expect((await rawGet(port, '/talvira/beads/bead_1.png', { 'if-none-match': etag })).status).toBe(304);
+    expect((await rawGet(port, '/talvira/beads/bead_1.png', { 'if-none-match': '"other"' })).status).toBe(
+      200,
+    );
+  });
+
+  it('serves no copy that leads out of the build or is older than its file', async () => {
+    const linked = await rawGet(port, '/plain.js', { 'accept-encoding': 'br' });
+    expect(linked.headers['content-encoding']).toBeUndefined();
+    expect(linked.body.toString()).toBe('plain');
+    const stale = await rawGet(port, '/stale.js', { 'accept-encoding': 'gzip' });
+    expect(stale.headers['content-encoding']).toBeUndefined();
+    expect(stale.body.toString()).toBe('new text');
+  });
+
+  it.each([
+    `/${BUNDLE}.br`,
+    `/${BUNDLE}.gz`,
+    '/index.html.br',
+    '/../data/talvira.db',
+    '/%2e%2e/data/talvira.db',
+    '/..%2fdata%2ftalvira.db',
+    '/%2E%2E%2Fdata%2Ftalvira.db.br',
+    '/_expo/../../data/talvira.db',
+  ])('%s answers 404 whatever the encoding', async (url) => {
+    for (const accept of ['br', 'gzip', '']) {
+      const answer = await rawGet(port, url, accept ? { 'accept-encoding': accept } : {});
+      expect(answer.status).toBe(404);
+      expect(answer.body.toString()).not.toContain('secret');
+      expect(answer.headers['content-encoding']).toBeUndefined();
+    }
   });
 });

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import fs from 'node:fs';
 import path from 'node:path';
 
 import type { ResolvedOptions } from '../settings';
-import { contentTypeOf } from './contentTypes';
+import { cacheControlOf, REVALIDATE } from './cachePolicy';
 import { decodePathSegments, findFileInside } from './safePath';
+import { sendFile } from './sendFile';
 
 const CONTENT_PREFIX = '/talvira/';
 const API_PREFIXES = ['/user/', '/home/', '/attendance/', '/bead/'];
@@ -17,21 +17,8 @@ function rawPathOf(request: FastifyRequest): string {
   return end === -1 ? url : url.slice(0, end);
 }
 
-/**
- * Sends a file that browsers must revalidate before reuse (generated content and builds change
- * under the same names); an unchanged file answers 304 without its body.
- */
-function sendFile(request: FastifyRequest, reply: FastifyReply, filePath: string): FastifyReply {
-  const stat = fs.statSync(filePath);
-  const lastModified = new Date(Math.floor(stat.mtimeMs / 1000) * 1000);
-  reply.header('Cache-Control', 'no-cache').header('Last-Modified', lastModified.toUTCString());
-  const since = Date.parse(request.headers['if-modified-since'] ?? '');
-  if (!Number.isNaN(since) && lastModified.getTime() <= since) return reply.code(304).send();
-  return reply
-    .type(contentTypeOf(filePath))
-    .header('Content-Length', stat.size)
-    .send(fs.createReadStream(filePath));
-}
+/** the precompressed copies are served in place of their file, never under their own names */
+const ENCODED_NAME = /\.(br|gz)$/i;
 
 function notFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: 'Not found' });
@@ -44,6 +31,19 @@ function notFound(reply: FastifyReply): FastifyReply {
  */
 export function registerStaticRoutes(app: FastifyInstance, options: ResolvedOptions): void {
   const contentRoot = path.join(options.contentRoot, 'talvira');
+  const content = { cacheControl: REVALIDATE };
+  const sendBuildFile = (request: FastifyRequest, reply: FastifyReply, file: string) =>
+    sendFile(request, reply, file, {
+      cacheControl: cacheControlOf(file),
+      precompressedRoot: options.webRoot,
+    });
+
+  // API answers are the player's own state: never reused without asking (every answer that did
+  // not set its own policy).
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', REVALIDATE);
+    return payload;
+  });
 
   app.get('/*', async (request, reply) => {
     const rawPath = rawPathOf(request);
@@ -54,28 +54,28 @@ export function registerStaticRoutes(app: FastifyInstance, options: ResolvedOpti
       if (!segments) return notFound(reply);
       if (segments.length === 1 && PAGES.has(segments[0])) {
         const page = findFileInside(options.pagesRoot, segments);
-        if (page) return sendFile(request, reply, page);
+        if (page) return sendFile(request, reply, page, content);
       }
       const file = findFileInside(contentRoot, segments);
-      return file ? sendFile(request, reply, file) : notFound(reply);
+      return file ? sendFile(request, reply, file, content) : notFound(reply);
     }
 
     if (API_PREFIXES.some((prefix) => rawPath.startsWith(prefix))) return notFound(reply);
 
     const index = findFileInside(options.webRoot, ['index.html']);
     if (rawPath === '/') {
-      if (index) return sendFile(request, reply, index);
+      if (index) return sendBuildFile(request, reply, index);
       return reply
         .code(404)
         .type('text/plain; charset=utf-8')
         .send('The web build is missing: run "npm run build:web" (or "npm start", which builds it).');
     }
     const segments = decodePathSegments(rawPath.slice(1));
-    if (!segments) return notFound(reply);
+    if (!segments || ENCODED_NAME.test(segments[segments.length - 1])) return notFound(reply);
     const file = findFileInside(options.webRoot, segments);
-    if (file) return sendFile(request, reply, file);
+    if (file) return sendBuildFile(request, reply, file);
     // a page path of the single-page app, not a missing file
-    if (index && !segments[segments.length - 1].includes('.')) return sendFile(request, reply, index);
+    if (index && !segments[segments.length - 1].includes('.')) return sendBuildFile(request, reply, index);
     return notFound(reply);
   });
 }

@@ -4,12 +4,19 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Images } from '../../../components/images/Images';
+import { skiaView } from '../../../components/skia/skiaView';
 import { capBox } from '../../../scene/capRule';
 import type { BeadPlateEntity } from './BeadPlateEntity';
-import { BeadSimulationCmp, type BeadSimulationHandle } from './BeadSimulationCmp';
+import type { BeadSimulationHandle } from './BeadSimulationCmp';
 import { entityRect } from '../../../scene/entityRect';
 
 const SLIDE_MS = 500;
+
+// The beads draw with Skia; in a browser they appear once CanvasKit has arrived.
+const BeadSimulation = skiaView(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => (require('./BeadSimulationCmp') as typeof import('./BeadSimulationCmp')).BeadSimulationCmp,
+);
 
 interface Props {
   entity: BeadPlateEntity;
@@ -87,7 +94,7 @@ export function BeadPlateCmp({ entity }: Props) {
         </View>
       </Animated.View>
       <Animated.View style={[styles.layer, slide]} pointerEvents="box-none">
-        <BeadSimulationCmp ref={simulationRef} innerArea={entity.innerArea} />
+        <BeadSimulation ref={simulationRef} innerArea={entity.innerArea} />
       </Animated.View>
     </>
   );

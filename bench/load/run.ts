@@ -1,0 +1,216 @@
+import { execFile, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromiumPath';
+import { median } from '../plate/stats';
+
+/**
+ * First load of the web build as a new player on a phone would see it: Lighthouse (mobile preset,
+ * simulated slow 4G and a 4× slower CPU) three times against the local server, medians printed;
+ * then the bytes that cross the wire until Home shows in chromium without throttling, for a first
+ * visit and a repeat visit (same browser cache), and how long Home took to show. The wasm is
+ * counted apart: the page fetches it from the start, but nothing before the bead box waits for it.
+ *
+ * BENCH_PORT (18132) and BENCH_WEB_ROOT (a web build; built into a temporary folder when unset).
+ */
+
+const ROOT = join(__dirname, '..', '..');
+const PORT = Number(process.env.BENCH_PORT ?? 18132);
+const BASE = `http://127.0.0.1:${PORT}`;
+const RUNS = 3;
+const HOME = '[data-testid="live-start-button"]';
+const WASM = /\/canvaskit\.[0-9a-f]+\.wasm$/;
+
+function webRoot(): string {
+  const given = process.env.BENCH_WEB_ROOT;
+  if (given) {
+    if (!existsSync(join(given, 'index.html'))) throw new Error(`BENCH_WEB_ROOT has no index.html: ${given}`);
+    return given;
+  }
+  const out = mkdtempSync(join(tmpdir(), 'talvira-bench-web-'));
+  console.log(`building the web app into ${out} ...`);
+  const result = spawnSync('node', ['scripts/build-web.mjs', out], { cwd: ROOT, stdio: 'ignore' });
+  if (result.status !== 0 || !existsSync(join(out, 'index.html'))) {
+    throw new Error(`web build failed (exit ${result.status})`);
+  }
+  return out;
+}
+
+function stopServer(server: ChildProcess): void {
+  if (server.pid === undefined) return;
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+async function startServer(root: string): Promise<ChildProcess> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'talvira-bench-db-'));
+  const server = spawn('npx', ['tsx', 'server/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: String(PORT),
+      DB_PATH: join(dataDir, 'talvira.db'),
+      WEB_ROOT: root,
+      STAFF_UIDS: '',
+    },
+    stdio: 'ignore',
+    // its own process group, so the whole npx → tsx → node chain can be stopped together
+    detached: true,
+  });
+  for (let i = 0; i < 120; i++) {
+    try {
+      const response = await fetch(`${BASE}/`);
+      if (response.ok) return server;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  stopServer(server);
+  throw new Error(`the server did not answer on ${BASE}`);
+}
+
+interface LighthouseFigures {
+  score: number;
+  fcpMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  bytes: number;
+}
+
+interface LighthouseReport {
+  runtimeError?: { message: string };
+  categories: { performance: { score: number | null } };
+  audits: Record<string, { numericValue?: number }>;
+}
+
+/** one Lighthouse run, mobile preset (its default), in a fresh profile: a new player's first visit */
+async function lighthouseOnce(chromePath: string): Promise<LighthouseFigures> {
+  const { stdout } = await promisify(execFile)(
+    join(ROOT, 'node_modules', '.bin', 'lighthouse'),
+    [
+      `${BASE}/`,
+      '--only-categories=performance',
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+      `--chrome-flags=--headless=new --no-sandbox ${CHROMIUM_ARGS.join(' ')}`,
+    ],
+    { cwd: ROOT, env: { ...process.env, CHROME_PATH: chromePath }, maxBuffer: 256 * 1024 * 1024 },
+  );
+  const report = JSON.parse(stdout) as LighthouseReport;
+  if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
+  const value = (audit: string) => report.audits[audit]?.numericValue ?? NaN;
+  return {
+    score: report.categories.performance.score ?? NaN,
+    fcpMs: value('first-contentful-paint'),
+    lcpMs: value('largest-contentful-paint'),
+    tbtMs: value('total-blocking-time'),
+    bytes: value('total-byte-weight'),
+  };
+}
+
+interface Transfer {
+  url: string;
+  bytes: number;
+}
+
+/** what crosses the wire per request, counted from the browser's own network events */
+async function recordTransfers(page: Page): Promise<{ session: CDPSession; snapshot: () => Transfer[] }> {
+  const session = await page.context().newCDPSession(page);
+  const urls = new Map<string, string>();
+  const received = new Map<string, number>();
+  const finished = new Map<string, number>();
+  session.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
+  session.on('Network.dataReceived', (event) =>
+    received.set(event.requestId, (received.get(event.requestId) ?? 0) + event.encodedDataLength),
+  );
+  session.on('Network.loadingFinished', (event) => finished.set(event.requestId, event.encodedDataLength));
+  await session.send('Network.enable');
+  // the bytes of a finished request (headers included), or what has arrived of one still under way
+  const snapshot = () =>
+    [...urls].map(([id, url]) => ({ url, bytes: finished.get(id) ?? received.get(id) ?? 0 }));
+  return { session, snapshot };
+}
+
+interface HomeBytes {
+  /** from the navigation's start until Home's live-start button shows */
+  ms: number;
+  total: number;
+  wasm: number;
+  largest: Transfer[];
+}
+
+async function bytesUntilHome(page: Page, visit: () => Promise<unknown>): Promise<HomeBytes> {
+  const { session, snapshot } = await recordTransfers(page);
+  const start = Date.now();
+  await visit();
+  await page.waitForSelector(HOME, { state: 'visible', timeout: 60_000 });
+  const ms = Date.now() - start;
+  const transfers = snapshot();
+  await session.detach();
+  const total = transfers.reduce((sum, t) => sum + t.bytes, 0);
+  const wasm = transfers.filter((t) => WASM.test(new URL(t.url).pathname)).reduce((s, t) => s + t.bytes, 0);
+  const largest = [...transfers].sort((a, b) => b.bytes - a.bytes).slice(0, 5);
+  return { ms, total, wasm, largest };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function main(): Promise<void> {
+  const chromePath = findChromium();
+  const root = webRoot();
+  const server = await startServer(root);
+  try {
+    const runs: LighthouseFigures[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const figures = await lighthouseOnce(chromePath);
+      runs.push(figures);
+      console.log(
+        `  lighthouse run ${i + 1}: score=${figures.score} fcp_ms=${Math.round(figures.fcpMs)} ` +
+          `lcp_ms=${Math.round(figures.lcpMs)} tbt_ms=${Math.round(figures.tbtMs)} bytes=${figures.bytes}`,
+      );
+    }
+    const med = (pick: (r: LighthouseFigures) => number) => median(runs.map(pick));
+    console.log(
+      `load score=${med((r) => r.score).toFixed(2)} fcp_ms=${Math.round(med((r) => r.fcpMs))} ` +
+        `lcp_ms=${Math.round(med((r) => r.lcpMs))} tbt_ms=${Math.round(med((r) => r.tbtMs))} ` +
+        `bytes=${Math.round(med((r) => r.bytes))}`,
+    );
+
+    const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
+    try {
+      const context = await browser.newContext({ viewport: { width: 420, height: 760 }, locale: 'en-US' });
+      const page = await context.newPage();
+      const first = await bytesUntilHome(page, () => page.goto(`${BASE}/`));
+      // let the wasm and the rest of the first visit finish into the cache before coming back
+      await page.waitForLoadState('networkidle');
+      const repeat = await bytesUntilHome(page, () => page.reload());
+      console.log(
+        `home first_visit_bytes=${first.total} without_wasm=${first.total - first.wasm} ` +
+          `wasm_so_far=${first.wasm} repeat_visit_bytes=${repeat.total} ` +
+          `first_visit_ms=${first.ms} repeat_visit_ms=${repeat.ms}`,
+      );
+      for (const t of first.largest) console.log(`  first visit: ${kb(t.bytes)} ${new URL(t.url).pathname}`);
+      for (const t of repeat.largest)
+        console.log(`  repeat visit: ${kb(t.bytes)} ${new URL(t.url).pathname}`);
+      await context.close();
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    stopServer(server);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,6 @@
+import type { IsCanvasKitReady, LoadCanvasKit } from './types';
+
+// On a device Skia is a native module, ready when the app starts.
+export const isCanvasKitReady: IsCanvasKitReady = () => true;
+
+export const loadCanvasKit: LoadCanvasKit = async () => true;

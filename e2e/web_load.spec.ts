@@ -1,0 +1,158 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import type { Page, Route } from '@playwright/test';
+
+import { boxOf, openBeadBox, placeFreeContainers, scoop } from '../bench/frames/beadBoxFlow';
+import { expect, saveScreenshot, test } from './fixtures';
+
+const WASM = /\/canvaskit\.[0-9a-f]+\.wasm$/;
+const WASM_HOLD_MS = 10_000;
+
+/** the page's pixels in a region, as drawn */
+async function pixels(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const image = await loadImage(await page.screenshot({ clip }));
+  const canvas = createCanvas(image.width, image.height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(image, 0, 0);
+  return ctx.getImageData(0, 0, image.width, image.height).data;
+}
+
+function differingPixels(a: Uint8ClampedArray, b: Uint8ClampedArray, threshold = 60): number {
+  let count = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    const d = Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]);
+    if (d > threshold) count++;
+  }
+  return count;
+}
+
+/**
+ * Holds every request for the CanvasKit wasm back: each at least 10 s, and all of them until the
+ * test lets them through. Returns that release and the times the wasm was asked for and answered.
+ */
+async function holdWasm(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const state = { requestedAt: [] as number[], answered: 0 };
+  await page.route(WASM, async (route: Route) => {
+    const at = Date.now();
+    state.requestedAt.push(at);
+    await Promise.all([released, new Promise((resolve) => setTimeout(resolve, WASM_HOLD_MS))]);
+    try {
+      await route.fallback();
+      state.answered++;
+    } catch {
+      // the page that asked has been reloaded meanwhile
+    }
+  });
+  return { state, release };
+}
+
+test.describe('CanvasKit off the critical path', () => {
+  test('Home shows while the wasm is held back; the plate draws its beads once it arrives', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const wasm = await holdWasm(page);
+
+    const start = Date.now();
+    await page.goto('/');
+    await expect(page.getByTestId('live-start-button')).toBeVisible();
+    const homeAfterMs = Date.now() - start;
+    expect(wasm.state.requestedAt.length, 'the page asks for the wasm from the start').toBeGreaterThan(0);
+    expect(wasm.state.answered, 'Home waited for no wasm').toBe(0);
+    expect(homeAfterMs).toBeLessThan(WASM_HOLD_MS);
+    await saveScreenshot(page, 'web-load-home-without-wasm');
+
+    // on to the bead box and a first scoop, still without the wasm
+    await openBeadBox(page);
+    await placeFreeContainers(page);
+    const plate = await boxOf(page, 'bead-plate');
+    await expect.poll(async () => (await boxOf(page, 'bead-plate')).y).toBeLessThan(0.6 * 760);
+    await page.waitForTimeout(600);
+    const clip = {
+      x: Math.floor(plate.x),
+      y: Math.floor((await boxOf(page, 'bead-plate')).y),
+      width: Math.floor(plate.width),
+      height: Math.floor(plate.height),
+    };
+    const centre = { x: clip.x + clip.width / 2 - 20, y: clip.y + clip.height / 2 };
+    await scoop(page, 0, centre);
+    await expect(page.getByTestId('next-button-active')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(wasm.state.answered, 'the wasm is still held back').toBe(0);
+    await expect(page.getByTestId('bead-simulation')).toHaveCount(0);
+    const beforeWasm = await pixels(page, clip);
+
+    // the wasm arrives: the canvas takes its place and the scooped beads are drawn
+    wasm.release();
+    await expect(page.getByTestId('bead-simulation')).toBeVisible({ timeout: 30_000 });
+    await expect
+      .poll(async () => differingPixels(beforeWasm, await pixels(page, clip)), { timeout: 20_000 })
+      .toBeGreaterThan(300);
+    await saveScreenshot(page, 'web-load-beads-after-wasm');
+  });
+});
+
+test.describe('web fonts by script', () => {
+  /** the font files the page fetched until Home showed and settled */
+  async function fontsFetched(page: Page): Promise<string[]> {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/fonts/')) fonts.push(path.slice('/fonts/'.length));
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('live-start-button')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    return fonts;
+  }
+
+  test.describe('an English page', () => {
+    test.use({ locale: 'en-US' });
+    test('fetches the Latin part of the round font and no East Asian glyphs', async ({ page }) => {
+      const fonts = await fontsFetched(page);
+      expect(fonts.some((f) => /^Jua_400Regular-latin\.[0-9a-f]+\.woff2$/.test(f))).toBe(true);
+      expect(fonts.filter((f) => /-(hangul|kana|cjk)\./.test(f))).toEqual([]);
+      expect(fonts.filter((f) => !f.endsWith('.woff2'))).toEqual([]);
+    });
+  });
+
+  test.describe('a Japanese page', () => {
+    test.use({ locale: 'ja-JP' });
+    test('fetches the kana and kanji of its own font, and no other East Asian font', async ({ page }) => {
+      const fonts = await fontsFetched(page);
+      expect(fonts.some((f) => /^ZenMaruGothic_900Black-kana\./.test(f))).toBe(true);
+      expect(fonts.some((f) => /^ZenMaruGothic_900Black-cjk\./.test(f))).toBe(true);
+      expect(fonts.filter((f) => /^(NotoSansTC|Jua_400Regular-hangul)/.test(f))).toEqual([]);
+      await expect(page.getByText('配信スタート')).toBeVisible();
+    });
+  });
+});
+
+test('the page paints the loading look before the app script has run, and hands over to the app', async ({
+  page,
+}) => {
+  let releaseScript!: () => void;
+  const scriptReleased = new Promise<void>((resolve) => (releaseScript = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+    await scriptReleased;
+    await route.fallback();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const look = page.locator('#first-look');
+  await expect(look).toBeVisible();
+  const colour = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  expect(colour).not.toBe('rgb(0, 0, 0)');
+  expect(colour).not.toBe('rgba(0, 0, 0, 0)');
+  // the loading picture and its spinner, drawn by the page itself
+  await expect
+    .poll(() => look.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  const corner = await pixels(page, { x: 10, y: 10, width: 10, height: 10 });
+  expect(corner[0] + corner[1] + corner[2], 'a light first frame, not black').toBeGreaterThan(300);
+  await saveScreenshot(page, 'web-load-first-look');
+
+  releaseScript();
+  await expect(page.getByTestId('live-start-button')).toBeVisible();
+  await expect(look).toHaveCount(0);
+});

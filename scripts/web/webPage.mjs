@@ -1,0 +1,90 @@
+// Finishes the exported index.html: the page itself paints the built-in loading look (its
+// background colour at once, then its picture and spinner as they arrive, laid out as the loading
+// screen lays them out), so the first frame is never black and a player sees the loading screen
+// before the app's script has arrived; the app removes it once its own screen has drawn
+// (app/boot.web.ts). Also the web fonts' @font-face rules, and early fetches of what the first
+// screens need: the loading picture, the round font's Latin part (numbers use it in every
+// language), and the CanvasKit wasm, which only the canvas views wait for.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import sharp from 'sharp';
+
+const LOADING_BACKGROUND = /^Loading[\\/]loading_background\.[0-9a-f]{32}\.png$/;
+const LOADING_SPINNER = /^Loading[\\/]loading_beads_compressed_2\.[0-9a-f]{32}\.gif$/;
+// the element the app removes once it has drawn (app/boot.web.ts)
+const FIRST_LOOK_ID = 'first-look';
+const IMAGES_DIR = join('assets', 'src', 'assets', 'images');
+
+function findFile(dir, test, root = dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const found = findFile(path, test, root);
+      if (found) return found;
+    } else if (test(relative(root, path))) return path;
+  }
+  return null;
+}
+
+function publicPath(outputDir, file) {
+  return '/' + relative(outputDir, file).split(sep).join('/');
+}
+
+/** the mean colour of a picture as "#rrggbb" */
+async function meanColour(file) {
+  const { channels } = await sharp(file).stats();
+  return (
+    '#' +
+    channels
+      .slice(0, 3)
+      .map((c) => Math.round(c.mean).toString(16).padStart(2, '0'))
+      .join('')
+  );
+}
+
+/**
+ * Rewrites `<outputDir>/index.html`. `wasmPath` is the public path of the hashed CanvasKit wasm,
+ * `fontCss` the @font-face rules, `preloadFonts` the public paths of fonts every page draws with.
+ */
+export async function finishWebPage(outputDir, { wasmPath, fontCss, preloadFonts }) {
+  const indexPath = join(outputDir, 'index.html');
+  let html = readFileSync(indexPath, 'utf8');
+  const picturesRoot = join(outputDir, IMAGES_DIR);
+  const background = findFile(picturesRoot, (path) => LOADING_BACKGROUND.test(path));
+  const spinner = findFile(picturesRoot, (path) => LOADING_SPINNER.test(path));
+  if (!background || !spinner) throw new Error('the loading pictures are missing from the export');
+  const colour = await meanColour(background);
+  const backgroundPath = publicPath(outputDir, background);
+
+  // The game's portrait frame (components/screen): the window's height, as wide as the window up
+  // to 0.5625 of its height, centred. The spinner box is the loading screen's: the frame's width,
+  // 0.375 of its height, centred, the picture contained.
+  const firstPaintCss = [
+    `html,body,#root{background-color:${colour}}`,
+    `#${FIRST_LOOK_ID}{position:fixed;top:0;bottom:0;left:50%;width:min(100vw,56.25vh);transform:translateX(-50%);` +
+      `background:${colour} url(${backgroundPath}) center/cover no-repeat;z-index:1;pointer-events:none}`,
+    `#${FIRST_LOOK_ID} img{position:absolute;left:0;width:100%;top:31.25%;height:37.5%;object-fit:contain}`,
+  ].join('\n');
+
+  const head = [
+    `<meta name="theme-color" content="${colour}" />`,
+    `<style id="first-paint">\n${firstPaintCss}\n</style>`,
+    `<style id="web-fonts">\n${fontCss}\n</style>`,
+    `<link rel="preload" href="${backgroundPath}" as="image" fetchpriority="high" />`,
+    ...preloadFonts.map(
+      (font) => `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin />`,
+    ),
+    // read by the boot script, which hands the same address to CanvasKit
+    `<link rel="preload" id="canvaskit-wasm" href="${wasmPath}" as="fetch" type="application/wasm" crossorigin fetchpriority="low" />`,
+  ];
+  const firstLook =
+    `<div id="${FIRST_LOOK_ID}" aria-hidden="true">` +
+    `<img src="${publicPath(outputDir, spinner)}" alt="" fetchpriority="high" /></div>`;
+  if (!html.includes('</head>') || !html.includes('<div id="root"></div>')) {
+    throw new Error('index.html lacks </head> or the root element');
+  }
+  html = html.replace('</head>', `${head.map((line) => `    ${line}`).join('\n')}\n  </head>`);
+  html = html.replace('<div id="root"></div>', `${firstLook}\n    <div id="root"></div>`);
+  writeFileSync(indexPath, html);
+  return { colour };
+}
