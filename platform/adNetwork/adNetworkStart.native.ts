@@ -2,7 +2,7 @@ import { AppLovinMAX } from 'react-native-applovin-max';
 
 import type { AdNetworkStart } from './types';
 
-export const adNetworkStart: AdNetworkStart = {
+export const adNetworkStart = {
   setTermsAndPrivacyPolicyFlowEnabled(enabled) {
     AppLovinMAX.setTermsAndPrivacyPolicyFlowEnabled(enabled);
   },
@@ -13,4 +13,4 @@ export const adNetworkStart: AdNetworkStart = {
     const configuration = await AppLovinMAX.initialize(sdkKey);
     return { countryCode: configuration?.countryCode ?? '' };
   },
-};
+} satisfies AdNetworkStart;

@@ -5,7 +5,7 @@ import type { AdNetworkStart } from './types';
 // The browser has no ad network. The stand-in starts like the real one (after a short delay) and
 // reports the device's country, which is what the real network's configuration carries.
 // Browser tests can make the start fail by setting `window.__talviraAdNetworkFails = true`.
-export const adNetworkStart: AdNetworkStart = {
+export const adNetworkStart = {
   setTermsAndPrivacyPolicyFlowEnabled(enabled) {
     recordPlatformCall('adNetwork', 'setTermsAndPrivacyPolicyFlowEnabled', enabled);
   },
@@ -20,4 +20,4 @@ export const adNetworkStart: AdNetworkStart = {
     }
     return { countryCode: getDeviceCountryCode() };
   },
-};
+} satisfies AdNetworkStart;
