@@ -1,12 +1,6 @@
 import { recordPlatformCall } from '../log/platformLog';
 import type { StandInAdSettings } from './standInAdSettings';
-import type {
-  AdErrorInfo,
-  AdInfo,
-  AdListener,
-  AdRewardInfo,
-  RewardedFullscreenAd,
-} from './types';
+import type { AdErrorInfo, AdInfo, AdListener, AdRewardInfo, RewardedFullscreenAd } from './types';
 
 export type StandInAdKind = 'interstitial' | 'rewarded';
 
@@ -114,7 +108,11 @@ export class StandInFullscreenAd implements RewardedFullscreenAd {
     const settings = this.settings();
     const info = this.info(adUnitId, placement ?? null);
     if (!this.ready.has(adUnitId) || this.showing || settings.displayFails) {
-      const why = this.showing ? 'Another ad is showing' : this.ready.has(adUnitId) ? 'Display failed' : 'No ad loaded';
+      const why = this.showing
+        ? 'Another ad is showing'
+        : this.ready.has(adUnitId)
+          ? 'Display failed'
+          : 'No ad loaded';
       this.record('adFailedToDisplay', adUnitId, why);
       this.emit('failedToDisplay', { ...info, code: DISPLAY_FAILED_CODE, message: why });
       return;

@@ -13,7 +13,8 @@ function element(tag: string, style: Partial<CSSStyleDeclaration>, testId?: stri
 }
 
 function countdownText(kind: StandInAdKind, secondsLeft: number): string {
-  if (secondsLeft > 0) return kind === 'rewarded' ? `Reward in ${secondsLeft} s` : `Ad ends in ${secondsLeft} s`;
+  if (secondsLeft > 0)
+    return kind === 'rewarded' ? `Reward in ${secondsLeft} s` : `Ad ends in ${secondsLeft} s`;
   return kind === 'rewarded' ? 'Reward earned' : 'Ad finished';
 }
 
@@ -114,7 +115,15 @@ export const domAdLayer: AdLayerPresenter = {
         event.preventDefault();
       }
     };
-    for (const type of ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click']) {
+    for (const type of [
+      'pointerdown',
+      'pointerup',
+      'mousedown',
+      'mouseup',
+      'touchstart',
+      'touchend',
+      'click',
+    ]) {
       layer.addEventListener(type, swallow);
     }
     window.addEventListener('keydown', onKey, true);
