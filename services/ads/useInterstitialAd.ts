@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { interstitialAd } from '../../platform/adNetwork/fullscreenAds';
 import type { AdInfo } from '../../platform/adNetwork/types';
@@ -53,9 +53,12 @@ export function useInterstitialAd(
   const { userInfo, adProbabilities } = useContext(AuthContext);
   const { stopBgm, playBgm } = useSound();
   const accountRef = useRef({ isAdRemoved: userInfo.isAdRemoved, adProbabilities });
-  accountRef.current = { isAdRemoved: userInfo.isAdRemoved, adProbabilities };
   const soundRef = useRef({ stopBgm, playBgm });
-  soundRef.current = { stopBgm, playBgm };
+  // the newest values, for a gate asked and listeners fired after the render that set them up
+  useLayoutEffect(() => {
+    accountRef.current = { isAdRemoved: userInfo.isAdRemoved, adProbabilities };
+    soundRef.current = { stopBgm, playBgm };
+  });
   const ownerRef = useRef<object>({});
   const mountedRef = useRef(true);
 

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { rewardedAd } from '../../platform/adNetwork/fullscreenAds';
 import type { AdInfo } from '../../platform/adNetwork/types';
@@ -41,11 +41,14 @@ export function useRewardedAd(
   const { userInfo } = useContext(AuthContext);
   const { stopBgm, playBgm } = useSound();
   const isAdRemovedRef = useRef(userInfo.isAdRemoved);
-  isAdRemovedRef.current = userInfo.isAdRemoved;
   const onAdEndRef = useRef(onAdEnd);
-  onAdEndRef.current = onAdEnd;
   const soundRef = useRef({ stopBgm, playBgm });
-  soundRef.current = { stopBgm, playBgm };
+  // the newest values, for listeners that fire long after the render that set them up
+  useLayoutEffect(() => {
+    isAdRemovedRef.current = userInfo.isAdRemoved;
+    onAdEndRef.current = onAdEnd;
+    soundRef.current = { stopBgm, playBgm };
+  });
   const ownerRef = useRef<object>({});
   const mountedRef = useRef(true);
 
