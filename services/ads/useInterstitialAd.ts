@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { interstitialAd } from '../../platform/adNetwork/fullscreenAds';
+import { recordPlatformCall } from '../../platform/log/platformLog';
 import type { AdInfo } from '../../platform/adNetwork/types';
 import { AuthContext } from '../account/AuthContext';
 import type { AdProbabilities } from '../api/records';
@@ -81,10 +82,15 @@ export function useInterstitialAd(
     const ready = await isInterstitialReady();
     if (!ready) loadInterstitial();
     const { isAdRemoved, adProbabilities: probabilities } = accountRef.current;
-    if (isAdRemoved) return false;
-    const p = placementProbability(probabilities, placementKey);
-    const r = Math.random();
-    return ready && r < p;
+    let answer = false;
+    if (!isAdRemoved) {
+      const p = placementProbability(probabilities, placementKey);
+      const r = Math.random();
+      answer = ready && r < p;
+    }
+    // the decision goes on the platform log, where browser tests read which gate said what
+    recordPlatformCall('ads', 'checkShowingAdPossible', placementKey, { ready, isAdRemoved, answer });
+    return answer;
   }, [placementKey]);
 
   const displayInterstitialAd = useCallback(() => {
