@@ -5,6 +5,7 @@ import { expect, platformLog, saveScreenshot, test } from './fixtures';
 
 // A port of this suite's own range for the server that shows ads.
 const AD_SERVER_PORT = 18291;
+const AD_REMOVED_SERVER_PORT = 18292;
 
 /**
  * Before the app loads: a short watch time for the stand-in's ads, and a record of every audio
@@ -150,6 +151,36 @@ test.describe('with the server showing an interstitial before pen select every t
     await expect(adLayer(page)).toHaveCount(0);
     const gate = (await platformLog(page, 'ads')).filter((e) => e.call === 'checkShowingAdPossible');
     expect(gate.map((e) => e.args[1])).toEqual([{ ready: false, isAdRemoved: false, answer: false }]);
+  });
+});
+
+test.describe('for an account without ads', () => {
+  let server: ServerProcess;
+  test.beforeAll(async () => {
+    server = await startServerProcess(
+      { AD_PROBABILITIES: JSON.stringify({ beforePenSelect: 1 }), AD_REMOVED: 'on' },
+      { port: AD_REMOVED_SERVER_PORT },
+    );
+  });
+  test.afterAll(async () => {
+    await server?.stop();
+  });
+
+  test('the gate says no even with an ad ready and the probability at 1', async ({ page }) => {
+    await prepare(page);
+    await goLive(page, server.url);
+    await expect
+      .poll(async () =>
+        (await platformLog(page, 'adNetwork')).some(
+          (e) => e.call === 'adLoaded' && e.args[0] === 'interstitial',
+        ),
+      )
+      .toBe(true);
+    await page.getByTestId('deco-start-button').click();
+    await expect(page.getByTestId('screen-PenSelect')).toBeVisible();
+    await expect(adLayer(page)).toHaveCount(0);
+    const gate = (await platformLog(page, 'ads')).filter((e) => e.call === 'checkShowingAdPossible');
+    expect(gate.map((e) => e.args[1])).toEqual([{ ready: true, isAdRemoved: true, answer: false }]);
   });
 });
 
