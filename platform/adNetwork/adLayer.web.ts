@@ -23,7 +23,7 @@ function countdownText(kind: StandInAdKind, secondsLeft: number): string {
  * full-screen activity: a countdown of the watch time and a close button. While it is up it takes
  * every touch and the back key (Escape), so nothing reaches the game underneath.
  */
-export const domAdLayer: AdLayerPresenter = {
+export const domAdLayer = {
   show({ kind, watchSeconds, onWatched, onClose }) {
     const layer = element(
       'div',
@@ -142,4 +142,4 @@ export const domAdLayer: AdLayerPresenter = {
     document.body.appendChild(layer);
     return remove;
   },
-};
+} satisfies AdLayerPresenter;

@@ -17,14 +17,14 @@ export interface StandInAdSettings {
   displayFails: boolean;
 }
 
-export const DEFAULT_STAND_IN_AD_SETTINGS: StandInAdSettings = {
+export const DEFAULT_STAND_IN_AD_SETTINGS = {
   fill: 1,
   loadMs: 300,
   watchSeconds: 5,
   revenue: 0.0125,
   networkName: 'TalviraDemoNetwork',
   displayFails: false,
-};
+} satisfies StandInAdSettings;
 
 type SettingsHolder = { __talviraAdSettings?: Partial<Record<keyof StandInAdSettings, unknown>> };
 
