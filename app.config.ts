@@ -42,6 +42,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       channelUrl: setting('EXPO_PUBLIC_CHANNEL_URL'),
       supportEmail: setting('EXPO_PUBLIC_SUPPORT_EMAIL'),
       adNetworkSdkKey: setting('EXPO_PUBLIC_AD_NETWORK_SDK_KEY'),
+      rewardedAdUnitId: setting('EXPO_PUBLIC_REWARDED_AD_UNIT_ID'),
+      interstitialAdUnitId: setting('EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID'),
       updateDeploymentKey: setting('EXPO_PUBLIC_UPDATE_DEPLOYMENT_KEY'),
     },
   },

@@ -9,6 +9,10 @@ export interface BuildSettings {
   channelUrl: string;
   supportEmail: string;
   adNetworkSdkKey: string;
+  /** the ad network's unit of the rewarded ad (16 lower-case hexadecimal digits) */
+  rewardedAdUnitId: string;
+  /** the ad network's unit of the interstitials */
+  interstitialAdUnitId: string;
   updateDeploymentKey: string;
 }
 
@@ -45,5 +49,7 @@ export const buildSettings: BuildSettings = {
   channelUrl: text(raw.channelUrl),
   supportEmail: text(raw.supportEmail) || 'support@talvira.game',
   adNetworkSdkKey: text(raw.adNetworkSdkKey),
+  rewardedAdUnitId: text(raw.rewardedAdUnitId),
+  interstitialAdUnitId: text(raw.interstitialAdUnitId),
   updateDeploymentKey: text(raw.updateDeploymentKey),
 };

@@ -13,32 +13,50 @@ jest.mock(
 );
 
 jest.mock('react-native-applovin-max', () => {
-  const listeners = () => ({ addEventListener: jest.fn(), removeEventListener: jest.fn() });
-  const ad = () => ({
-    ...listeners(),
-    loadAd: jest.fn(),
-    showAd: jest.fn(),
-    isAdReady: jest.fn(async () => false),
-    addAdLoadedEventListener: jest.fn(),
-    addAdLoadFailedEventListener: jest.fn(),
-    addAdDisplayedEventListener: jest.fn(),
-    addAdFailedToDisplayEventListener: jest.fn(),
-    addAdHiddenEventListener: jest.fn(),
-    addAdRevenuePaidListener: jest.fn(),
-    addAdReceivedRewardEventListener: jest.fn(),
-  });
+  // Like the SDK, each event kind keeps one listener: adding replaces, removing takes no argument.
+  // Tests raise events with `__emit(kind, info)` and see the current listeners in `__listeners`.
+  const EVENT_KINDS = {
+    AdLoaded: 'loaded',
+    AdLoadFailed: 'loadFailed',
+    AdClicked: 'clicked',
+    AdDisplayed: 'displayed',
+    AdFailedToDisplay: 'failedToDisplay',
+    AdHidden: 'hidden',
+    AdRevenuePaid: 'revenuePaid',
+    AdReceivedReward: 'receivedReward',
+  };
+  const ad = () => {
+    const listeners = {};
+    const fake = {
+      __listeners: listeners,
+      __emit: (kind, info) => listeners[kind]?.(info),
+      __reset: () => Object.keys(listeners).forEach((k) => delete listeners[k]),
+      loadAd: jest.fn(),
+      showAd: jest.fn(),
+      isAdReady: jest.fn(async () => false),
+      setExtraParameter: jest.fn(),
+      setLocalExtraParameter: jest.fn(),
+    };
+    for (const [name, kind] of Object.entries(EVENT_KINDS)) {
+      const suffix = name === 'AdRevenuePaid' ? 'Listener' : 'EventListener';
+      fake[`add${name}${suffix}`] = jest.fn((listener) => {
+        listeners[kind] = listener;
+      });
+      fake[`remove${name}${suffix}`] = jest.fn(() => {
+        delete listeners[kind];
+      });
+    }
+    return fake;
+  };
+  const sdk = {
+    initialize: jest.fn(async () => ({ countryCode: 'US' })),
+    setTermsAndPrivacyPolicyFlowEnabled: jest.fn(),
+    setPrivacyPolicyUrl: jest.fn(),
+  };
   return {
     __esModule: true,
-    default: {
-      initialize: jest.fn(async () => ({ countryCode: 'US' })),
-      setTermsAndPrivacyPolicyFlowEnabled: jest.fn(),
-      setPrivacyPolicyUrl: jest.fn(),
-    },
-    AppLovinMAX: {
-      initialize: jest.fn(async () => ({ countryCode: 'US' })),
-      setTermsAndPrivacyPolicyFlowEnabled: jest.fn(),
-      setPrivacyPolicyUrl: jest.fn(),
-    },
+    default: sdk,
+    AppLovinMAX: sdk,
     InterstitialAd: ad(),
     RewardedAd: ad(),
   };

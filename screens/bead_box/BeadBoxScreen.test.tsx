@@ -103,6 +103,27 @@ describe('BeadBoxScreen', () => {
     });
   });
 
+  it('Next does nothing while a purchase request runs, and goes on once it has been answered', async () => {
+    const info = beadBoxInfo(placements(9), userBeadBox([1, 2, 3]));
+    mount(info);
+    let answer!: (value: { result: boolean }) => void;
+    jest
+      .spyOn(BeadAPI, 'purchaseBeadContainer')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const record = BeadBoxManager.entityInfo!;
+    const slot = record.beadBoxEntity.flatSlots[3];
+    const purchase = record.beadPurchaseModalEntity.purchase(slot.beadContainer!, slot, 10_000);
+    act(() => record.nextButtonEntity.activate());
+    fireEvent.press(screen.getByTestId('next-button'));
+    expect(mockReplace).not.toHaveBeenCalled();
+    await act(async () => {
+      answer({ result: false });
+      await purchase;
+    });
+    fireEvent.press(screen.getByTestId('next-button'));
+    expect(mockReplace).toHaveBeenCalledTimes(1);
+  });
+
   it('starts no hint after the screen has gone', () => {
     const view = mount(beadBoxInfo(placements(9)));
     const { beadBoxMoverGuideSimulationEntity: hint, scoopSimulationEntity } = BeadBoxManager.entityInfo!;

@@ -20,6 +20,7 @@ import { createBeadBoxEntities } from './createBeadBoxEntities';
 import { BeadBoxCmp } from './box/BeadBoxCmp';
 import { DeskCmp } from './desk/DeskCmp';
 import { BeadPlateCmp } from './plate/BeadPlateCmp';
+import { BeadPurchaseModalCmp } from './purchase/BeadPurchaseModalCmp';
 import { BeadDropperCmp } from './scoop/BeadDropperCmp';
 import { ScoopMoverCmp } from './scoop/ScoopMoverCmp';
 import { ScoopSimulationCmp } from './scoop/ScoopSimulationCmp';
@@ -117,6 +118,8 @@ export function BeadBoxScreen() {
 
   const onNextPress = useCallback((): boolean => {
     if (leavingRef.current) return true;
+    // a purchase under way must finish first: its answer changes the box and the Money handed on
+    if (entityInfo.beadPurchaseModalEntity.isPurchasing) return false;
     leavingRef.current = true;
     const savedBeads = entityInfo.beadPlateEntity.getBeads();
     AirbridgeEvents.beadSetupCompleted();
@@ -145,6 +148,7 @@ export function BeadBoxScreen() {
         <CreatorProfileCmp entity={entityInfo.creatorProfileEntity} />
         <MissionDisplayCmp entity={entityInfo.missionDisplayEntity} cancelable />
         <MissionButton onPress={onMissionPress} style={missionButtonStyle('beadBox')} />
+        <BeadPurchaseModalCmp entity={entityInfo.beadPurchaseModalEntity} beadBoxInfo={beadBoxInfo} />
         <NextButtonCmp entity={entityInfo.nextButtonEntity} onPress={onNextPress} />
       </>
     </View>

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { showAlert } from '../../../platform/alert/alert';
-import { getPlatformLog, clearPlatformLog } from '../../../platform/log/platformLog';
 import { HomeChatBubbleEntity } from '../../../scene/chat/HomeChatBubbleEntity';
 import type { BeadBoxInfo } from '../../../services/api/records';
 import { buildHomeEntityInfo } from '../HomeEntityInfo';
@@ -15,6 +14,28 @@ jest.mock('../../../components/images/Images', () => ({ Images: { decoStartButto
 jest.mock('../../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../services/haptics/haptics', () => ({ triggerHaptic: jest.fn() }));
 jest.mock('../../../services/sound/Sound', () => ({ Sound: { playOnce: jest.fn(async () => undefined) } }));
+
+// The gate as the view sees it: its answer is set per test, and the end step it was given is kept.
+const mockGate = {
+  answer: false,
+  args: [] as unknown[],
+  onAdEnd: null as null | (() => void),
+  check: jest.fn(),
+  display: jest.fn(),
+};
+jest.mock('../../../services/ads/useInterstitialAd', () => ({
+  useInterstitialAd: (onAdEnd: () => void, ...rest: unknown[]) => {
+    mockGate.onAdEnd = onAdEnd;
+    mockGate.args = rest;
+    return {
+      checkShowingAdPossible: async () => {
+        mockGate.check();
+        return mockGate.answer;
+      },
+      displayInterstitialAd: () => mockGate.display(),
+    };
+  },
+}));
 
 const beadBoxInfo = { mission: { id: 1 }, chats: [] } as unknown as BeadBoxInfo;
 
@@ -31,7 +52,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockNavigate.mockClear();
   (showAlert as jest.Mock).mockClear();
-  clearPlatformLog();
+  mockGate.answer = false;
+  mockGate.check.mockClear();
+  mockGate.display.mockClear();
   HomeScreenManager.beadBoxInfo = beadBoxInfo;
 });
 afterEach(() => jest.useRealTimers());
@@ -64,9 +87,14 @@ describe('DecoStartButtonCmp', () => {
       fireEvent.press(button()!);
       fireEvent.press(button()!);
     });
-    expect(getPlatformLog('ads').map((e) => [e.call, e.args[0]])).toEqual([
-      ['checkShowingAdPossible', 'beforePenSelect'],
+    expect(mockGate.check).toHaveBeenCalledTimes(1);
+    expect(mockGate.args).toEqual([
+      'beforePenSelect',
+      'home',
+      'interstitial_before_pen_select',
+      'before_pen_select',
     ]);
+    expect(mockGate.display).not.toHaveBeenCalled();
     expect(mockNavigate.mock.calls).toEqual([['PenSelect', { beadBoxInfo }]]);
     act(() => jest.advanceTimersByTime(499));
     resets.forEach((spy) => expect(spy).not.toHaveBeenCalled());
@@ -85,5 +113,17 @@ describe('DecoStartButtonCmp', () => {
     act(() => jest.advanceTimersByTime(600));
     // it faded out and stays hidden until the next live start
     expect(button()).toBeNull();
+  });
+
+  it('when the gate says yes, the ad shows and the pen select screen opens only at its end', async () => {
+    mockGate.answer = true;
+    const record = mount();
+    act(() => record.decoStartButtonEntity.show());
+    act(() => jest.advanceTimersByTime(1600));
+    await act(async () => fireEvent.press(button()!));
+    expect(mockGate.display).toHaveBeenCalledTimes(1);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    act(() => mockGate.onAdEnd!());
+    expect(mockNavigate.mock.calls).toEqual([['PenSelect', { beadBoxInfo }]]);
   });
 });

@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test';
+
+import { expect, saveScreenshot, test } from './fixtures';
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+interface ServerPlacement {
+  orderIndex: number;
+  beadContainerId: number;
+  beadContainer: {
+    id: number;
+    name: string;
+    price: number;
+    beadContainerTranslations: { languageCode: string; name: string }[];
+  };
+}
+
+interface ServerBeadBoxInfo {
+  beadBox: { numOfFreeSlots: number; beadBoxShopPlacements: ServerPlacement[] };
+  userBeadBox?: { id: number; userBeadBoxPlacements: { beadContainerId: number; orderIndex: number }[] };
+}
+
+const BEAD_BOX_INFO_PATH = '/bead/beadBoxInfo';
+const CREATE_PATH = '/bead/createInitialBeadBox';
+const PURCHASE_PATH = '/bead/purchaseBeadContainer';
+
+const isPath = (path: string) => (r: { url(): string }) => new URL(r.url()).pathname === path;
+const dotted = (n: number) => n.toLocaleString('en-US');
+
+async function box(page: Page, testId: string) {
+  const rect = await page.getByTestId(testId).boundingBox();
+  if (!rect) throw new Error(`${testId} is not on the page`);
+  return rect;
+}
+
+async function centre(page: Page, testId: string): Promise<Point> {
+  const rect = await box(page, testId);
+  return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+}
+
+/** the live start, the deco start, a pen onto the plate and Next; gives the bead box record */
+async function openBeadBox(page: Page): Promise<ServerBeadBoxInfo> {
+  const infoAnswer = page.waitForResponse(isPath(BEAD_BOX_INFO_PATH));
+  await page.goto('/');
+  const liveStart = page.getByTestId('live-start-button');
+  await expect(liveStart).toBeVisible({ timeout: 30_000 });
+  await liveStart.click();
+  const info = ((await (await infoAnswer).json()) as { beadBoxInfo: ServerBeadBoxInfo }).beadBoxInfo;
+  const decoStart = page.getByTestId('deco-start-button');
+  await expect(decoStart).toBeVisible({ timeout: 30_000 });
+  await page.waitForTimeout(1_600);
+  await decoStart.click();
+  await expect(page.getByTestId('screen-PenSelect')).toBeVisible();
+  await expect.poll(async () => (await box(page, 'pen-plate')).y, { timeout: 5_000 }).toBeLessThan(760);
+  await page.waitForTimeout(600);
+  const pen = page.locator('[data-testid^="pen-item-"]').first();
+  const penBox = await pen.boundingBox();
+  if (!penBox) throw new Error('no pen in the pen row');
+  const plate = await centre(page, 'pen-plate');
+  await page.mouse.move(penBox.x + penBox.width / 2, penBox.y + penBox.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(plate.x, plate.y, { steps: 15 });
+  await page.mouse.up();
+  await expect(page.getByTestId('next-button-active')).toBeVisible();
+  await page.getByTestId('next-button').click();
+  await expect(page.getByTestId('screen-BeadBox')).toBeVisible();
+  return info;
+}
+
+const layerOpacity = (page: Page, slot: number) =>
+  page.getByTestId(`bead-slot-${slot}-layer`).evaluate((el) => Number(getComputedStyle(el).opacity));
+
+/** drags the table box of the desk into a slot and waits for its pour to end */
+async function placeTableBox(page: Page, index: number, slot: number): Promise<void> {
+  const start = await centre(page, `table-bead-box-${index}`);
+  const target = await centre(page, `bead-slot-${slot}`);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(target.x, target.y + 20, { steps: 20 });
+  await expect.poll(() => layerOpacity(page, slot)).toBe(0.5);
+  await page.mouse.up();
+  await expect.poll(() => layerOpacity(page, slot), { timeout: 3_000 }).toBe(1);
+}
+
+async function plateCentreY(page: Page): Promise<number> {
+  const frame = await box(page, 'screen-BeadBox');
+  return (await centre(page, 'bead-plate')).y - frame.y;
+}
+
+async function serverState(page: Page) {
+  const token = await page.evaluate(() => localStorage.getItem('uidToken'));
+  const headers = { Authorization: `Bearer ${token}` };
+  const info = (await (await page.request.get(BEAD_BOX_INFO_PATH, { headers })).json()) as {
+    beadBoxInfo: ServerBeadBoxInfo;
+  };
+  const user = (await (await page.request.get('/user/userInfo', { headers })).json()) as {
+    userInfo: { userCoin: { coinAmount: number } };
+  };
+  return {
+    owned: info.beadBoxInfo.userBeadBox?.userBeadBoxPlacements.map((p) => p.beadContainerId) ?? [],
+    money: user.userInfo.userCoin.coinAmount,
+  };
+}
+
+const tableBoxes = (page: Page) =>
+  page.locator('[data-testid^="table-bead-box-"]:not([data-testid="table-bead-box-area"])');
+const coins = (page: Page) => page.getByTestId('screen-BeadBox').getByTestId('coin-amount');
+const modal = (page: Page) => page.getByTestId('bead-purchase-modal');
+
+test('a player buys bead containers with Money on the bead box screen', async ({ page }) => {
+  const purchases: unknown[] = [];
+  page.on('request', (request) => {
+    if (isPath(PURCHASE_PATH)(request)) purchases.push(request.postDataJSON());
+  });
+  const created = page.waitForResponse(isPath(CREATE_PATH));
+  const info = await openBeadBox(page);
+  const placements = [...info.beadBox.beadBoxShopPlacements].sort((a, b) => a.orderIndex - b.orderIndex);
+  const offers = placements.slice(info.beadBox.numOfFreeSlots);
+
+  await test.step('the free containers go into the box first', async () => {
+    await expect(tableBoxes(page)).toHaveCount(3);
+    await page.waitForTimeout(900);
+    for (let i = 0; i < 3; i++) await placeTableBox(page, i, i);
+    await created;
+    await expect.poll(() => plateCentreY(page), { timeout: 3_000 }).toBeGreaterThan(0);
+  });
+  const frame = await box(page, 'screen-BeadBox');
+  const startMoney = (await serverState(page)).money;
+  await expect(coins(page)).toHaveText(dotted(startMoney));
+
+  const first = offers[0].beadContainer;
+  expect(first.price).toBeLessThanOrEqual(startMoney);
+  await test.step('a tap on a lid shows the container with its name and price', async () => {
+    await page.getByTestId('bead-slot-3-lid').click();
+    await expect(modal(page)).toBeVisible();
+    const name = first.beadContainerTranslations.find((t) => t.languageCode === 'en')?.name ?? first.name;
+    await expect(page.getByTestId('bead-purchase-name')).toHaveText(name);
+    await expect(page.getByTestId('bead-purchase-price')).toHaveText(dotted(first.price));
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, 'bead-purchase-modal');
+  });
+
+  await test.step('buying it: the counter drops, the plate slides away, the box waits on the desk', async () => {
+    await page.getByTestId('bead-purchase-button').click();
+    await expect(modal(page)).toHaveCount(0);
+    await expect(coins(page)).toHaveText(dotted(startMoney - first.price));
+    await expect(page.getByText('Place new beads in empty slot.')).toBeVisible();
+    await expect.poll(() => plateCentreY(page), { timeout: 3_000 }).toBeGreaterThan(frame.height);
+    await expect(tableBoxes(page)).toHaveCount(1);
+    await expect(page.getByTestId('bead-slot-3-lid')).toHaveCount(0);
+    expect(await layerOpacity(page, 3)).toBe(0);
+    expect(purchases).toEqual([{ userBeadBoxId: expect.any(Number), beadContainerId: first.id }]);
+  });
+
+  await test.step('placing it fills the slot and the plate returns; the server agrees', async () => {
+    await page.waitForTimeout(700);
+    await placeTableBox(page, 0, 3);
+    await expect(tableBoxes(page)).toHaveCount(0);
+    await expect.poll(() => plateCentreY(page), { timeout: 3_000 }).toBeCloseTo(0.73 * frame.height, 0);
+    const state = await serverState(page);
+    expect(state.money).toBe(startMoney - first.price);
+    expect(state.owned).toContain(first.id);
+    expect(state.owned).toHaveLength(4);
+  });
+
+  await test.step('a price above the Money: "Insufficient Money." and no request', async () => {
+    const dearIndex = placements.findIndex((p) => p.beadContainer.price > startMoney);
+    expect(dearIndex).toBeGreaterThan(3);
+    await page.getByTestId(`bead-slot-${dearIndex}-lid`).click();
+    await expect(page.getByTestId('bead-purchase-price')).toHaveText(
+      dotted(placements[dearIndex].beadContainer.price),
+    );
+    await page.getByTestId('bead-purchase-button').click();
+    await expect(page.getByTestId('system-alert')).toContainText('Insufficient Money.');
+    await page.getByTestId('system-alert-button-0').click();
+    await expect(modal(page)).toBeVisible();
+    expect(purchases).toHaveLength(1);
+    await page.getByTestId('bead-purchase-modal-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(modal(page)).toHaveCount(0);
+  });
+
+  const second = offers[1].beadContainer;
+  await test.step('a double click buys once', async () => {
+    await page.getByTestId('bead-slot-4-lid').click();
+    await expect(page.getByTestId('bead-purchase-price')).toHaveText(dotted(second.price));
+    await page.getByTestId('bead-purchase-button').dblclick();
+    await expect(modal(page)).toHaveCount(0);
+    await expect(coins(page)).toHaveText(dotted(startMoney - first.price - second.price));
+    await page.waitForTimeout(500);
+    expect(purchases).toHaveLength(2);
+    const state = await serverState(page);
+    expect(state.money).toBe(startMoney - first.price - second.price);
+    expect(state.owned.filter((id) => id === second.id)).toHaveLength(1);
+  });
+});
