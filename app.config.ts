@@ -18,6 +18,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.talvira.game',
     versionCode: 1,
+    // Android 13 and later ask the player before showing notifications; the messaging SDK does not
+    // declare the permission itself, and without it the request is refused at once.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {
     bundler: 'metro',
