@@ -137,12 +137,3 @@ jest.mock('react-native-haptic-feedback', () => ({
   default: { trigger: jest.fn() },
   HapticFeedbackTypes: { impactMedium: 'impactMedium', impactHeavy: 'impactHeavy', rigid: 'rigid' },
 }));
-
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(async () => undefined),
-  notificationAsync: jest.fn(async () => undefined),
-  selectionAsync: jest.fn(async () => undefined),
-  performAndroidHapticsAsync: jest.fn(async () => undefined),
-  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy', Rigid: 'rigid', Soft: 'soft' },
-  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
-}));
