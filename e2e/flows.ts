@@ -167,14 +167,18 @@ export async function closeDailyReward(page: Page, answer: ServerDailyReward): P
 }
 
 /**
- * Opens the game and waits for Home with its live-start button. A due attendance board (every new
+ * Opens the game (at `url`, another server's page, when given) and waits for Home with its
+ * live-start button. A due attendance board (every new
  * player's first Home) is claimed and closed unless `keepDailyReward` is set. Gives the user
  * record's coins and the attendance answer.
  */
-export async function openHome(page: Page, options: { keepDailyReward?: boolean } = {}): Promise<OpenedHome> {
+export async function openHome(
+  page: Page,
+  options: { keepDailyReward?: boolean; url?: string } = {},
+): Promise<OpenedHome> {
   const userInfo = page.waitForResponse(isPath(USER_INFO_PATH), { timeout: 30_000 });
   const attendance = page.waitForResponse(isPath(DAILY_REWARD_PATH), { timeout: 30_000 });
-  await page.goto('/');
+  await page.goto(options.url ?? '/');
   await waitVisible(page, 'live-start-button');
   const answer = (await (await userInfo).json()) as { userInfo: { userCoin: { coinAmount: number } } };
   const dailyReward = ((await (await attendance).json()) as { result: ServerDailyReward }).result;

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { startServerProcess, type ServerProcess } from '../server/testing/serverProcess';
 import { expect, test } from './fixtures';
-import { closeDailyReward, dailyRewardAmount, openHome, USER_INFO_PATH } from './flows';
+import { closeDailyReward, dailyRewardAmount, opacityOf, openHome, USER_INFO_PATH } from './flows';
 
 function withComma(n: number): string {
   return String(n).replace(/\B(?=(\d{3})+$)/g, ',');
@@ -51,5 +52,53 @@ test.describe('the daily attendance board', () => {
     await page.waitForTimeout(500);
     await expect(page.getByTestId('daily-reward-board')).toHaveCount(0);
     await expect(page.getByTestId('coin-amount')).toHaveText(withComma(coinAmount + reward));
+  });
+});
+
+test.describe('the roulette', () => {
+  let server: ServerProcess;
+  test.beforeAll(async () => {
+    // an ad-free account spins at once, without a rewarded ad
+    server = await startServerProcess({ ROULETTE_OFFER: 'on', AD_REMOVED: 'on' }, { port: 18301 });
+  });
+  test.afterAll(async () => {
+    await server?.stop();
+  });
+
+  test('the walking character opens the wheel, which lands on the drawn section and pays it', async ({
+    page,
+  }) => {
+    const { coinAmount } = await openHome(page, { url: `${server.url}/` });
+    await expect(page.getByTestId('coin-amount')).toHaveText(withComma(coinAmount));
+
+    await page.getByTestId('roulette-character').click({ timeout: 30_000 });
+    await expect(page.getByTestId('roulette-wheel')).toBeVisible();
+    const prize = page.waitForResponse((r) => new URL(r.url()).pathname === '/home/receiveRouletteReward');
+    await page.getByTestId('roulette-spin').click();
+    const drawn = (await (await prize).json()) as { selectedSectionNumber: number; amount: number };
+
+    // locked from the spin on: a backdrop tap does not close it
+    await page.mouse.click(10, 10);
+    await expect(page.getByTestId('roulette-overlay')).toBeVisible();
+
+    // the wheel has come to rest with the drawn section where section 1 stood
+    await expect(page.getByTestId('roulette-amount')).toHaveText(`+${withComma(drawn.amount)} Money`, {
+      timeout: 15_000,
+    });
+    const degrees = await page.getByTestId('roulette-wheel').evaluate((el) => {
+      const match = /rotate\((-?[\d.]+)deg\)/.exec((el as HTMLElement).style.transform);
+      return match ? Number(match[1]) : NaN;
+    });
+    expect(degrees).toBeCloseTo(9 * 360 + (drawn.selectedSectionNumber - 1) * 60, 1);
+
+    // the prize is counted before the server is asked again; confirm refetches and closes
+    await expect(page.getByTestId('coin-amount')).toHaveText(withComma(coinAmount + drawn.amount));
+    await expect.poll(() => opacityOf(page, 'roulette-confirm'), { timeout: 5_000 }).toBe(1);
+    const refetch = page.waitForResponse((r) => new URL(r.url()).pathname === USER_INFO_PATH);
+    await page.getByTestId('roulette-confirm').click();
+    await refetch;
+    await expect(page.getByTestId('roulette-overlay')).toHaveCount(0);
+    expect(await serverMoney(page)).toBe(coinAmount + drawn.amount);
+    await expect(page.getByTestId('coin-amount')).toHaveText(withComma(coinAmount + drawn.amount));
   });
 });
