@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useMemo, useState } from 'react';
 
-import { clearPlatformLog, getPlatformLog } from '../../platform/log/platformLog';
+import { clearPlatformLog } from '../../platform/log/platformLog';
 import { HomeChatBubbleEntity } from '../../scene/chat/HomeChatBubbleEntity';
 import { CreatorProfileEntity } from '../../scene/hud/creatorProfile/CreatorProfileEntity';
 import {

@@ -52,6 +52,11 @@ export function SettingsScreen() {
   const [effects, setEffects] = useState<SettingValue>('on');
   const [vibe, setVibe] = useState<SettingValue>('on');
 
+  // Each change is shown at once and stored; a later one reads the value it leaves.
+  const bgmRef = useRef<SettingValue>('on');
+  const effectsRef = useRef<SettingValue>('on');
+  const vibeRef = useRef<SettingValue>('on');
+
   useEffect(() => {
     let cancelled = false;
     void Promise.all([
@@ -83,14 +88,6 @@ export function SettingsScreen() {
       }),
     [navigation],
   );
-
-  // Each change is shown at once and stored; a later one reads the value it leaves.
-  const bgmRef = useRef(bgm);
-  const effectsRef = useRef(effects);
-  const vibeRef = useRef(vibe);
-  bgmRef.current = bgm;
-  effectsRef.current = effects;
-  vibeRef.current = vibe;
 
   const store = async (key: string, value: SettingValue) => {
     try {
