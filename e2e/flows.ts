@@ -142,6 +142,30 @@ export interface OpenedHome {
   dailyReward: ServerDailyReward;
 }
 
+/**
+ * Taps the walking roulette character the way a player would: once it stands still on the screen
+ * (it pauses at the ends of its hops), at its centre.
+ */
+export async function tapRouletteCharacter(page: Page): Promise<void> {
+  const frame = await frameOf(page);
+  await waitUntil(
+    'the roulette character to stand still on the screen',
+    async () => {
+      const first = await page.getByTestId('roulette-character').boundingBox();
+      await page.waitForTimeout(60);
+      const second = await page.getByTestId('roulette-character').boundingBox();
+      if (!first || !second) return false;
+      const still = Math.abs(first.x - second.x) < 0.5 && Math.abs(first.y - second.y) < 0.5;
+      const inside = second.x >= frame.x && second.x + second.width <= frame.x + frame.width;
+      return still && inside;
+    },
+    40_000,
+    20,
+  );
+  const rect = await boxOf(page, 'roulette-character');
+  await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+}
+
 /** the Money of today's attendance day, or 0 when nothing was due */
 export function dailyRewardAmount(answer: ServerDailyReward): number {
   if (!answer.shouldReward || !answer.dailyReward) return 0;

@@ -1,8 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { startServerProcess, type ServerProcess } from '../server/testing/serverProcess';
-import { expect, test } from './fixtures';
-import { closeDailyReward, dailyRewardAmount, opacityOf, openHome, USER_INFO_PATH } from './flows';
+import { expect, saveScreenshot, test } from './fixtures';
+import {
+  closeDailyReward,
+  dailyRewardAmount,
+  opacityOf,
+  openHome,
+  tapRouletteCharacter,
+  USER_INFO_PATH,
+} from './flows';
 
 function withComma(n: number): string {
   return String(n).replace(/\B(?=(\d{3})+$)/g, ',');
@@ -36,6 +43,7 @@ test.describe('the daily attendance board', () => {
     // locked while the claim runs: a backdrop tap does nothing
     await page.mouse.click(10, 700);
     await expect(page.getByTestId('daily-reward-board')).toBeVisible();
+    await saveScreenshot(page, 'daily-reward-board');
 
     // the claim ends: the cell is taken and the counter has risen by the day's Money
     await expect(page.getByTestId('daily-reward-cell-0')).toHaveAttribute('aria-label', /^claimed /, {
@@ -71,8 +79,9 @@ test.describe('the roulette', () => {
     const { coinAmount } = await openHome(page, { url: `${server.url}/` });
     await expect(page.getByTestId('coin-amount')).toHaveText(withComma(coinAmount));
 
-    await page.getByTestId('roulette-character').click({ timeout: 30_000 });
+    await tapRouletteCharacter(page);
     await expect(page.getByTestId('roulette-wheel')).toBeVisible();
+    await saveScreenshot(page, 'roulette-wheel');
     const prize = page.waitForResponse((r) => new URL(r.url()).pathname === '/home/receiveRouletteReward');
     await page.getByTestId('roulette-spin').click();
     const drawn = (await (await prize).json()) as { selectedSectionNumber: number; amount: number };
@@ -94,6 +103,7 @@ test.describe('the roulette', () => {
     // the prize is counted before the server is asked again; confirm refetches and closes
     await expect(page.getByTestId('coin-amount')).toHaveText(withComma(coinAmount + drawn.amount));
     await expect.poll(() => opacityOf(page, 'roulette-confirm'), { timeout: 5_000 }).toBe(1);
+    await saveScreenshot(page, 'roulette-result');
     const refetch = page.waitForResponse((r) => new URL(r.url()).pathname === USER_INFO_PATH);
     await page.getByTestId('roulette-confirm').click();
     await refetch;

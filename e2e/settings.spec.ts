@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { startServerProcess, type ServerProcess } from '../server/testing/serverProcess';
-import { expect, signedInUid, test } from './fixtures';
+import { expect, saveScreenshot, signedInUid, test } from './fixtures';
 import { openHome, USER_INFO_PATH } from './flows';
 
 /** opens Settings from Home's setting button */
@@ -99,8 +99,10 @@ test.describe('the settings screen', () => {
     // a player account has no admin row
     await expect(page.getByText('ADMIN MODE')).toHaveCount(0);
 
+    await saveScreenshot(page, 'settings');
     await page.getByTestId('settings-language').click();
     await expect(page.getByTestId('language-modal')).toBeVisible();
+    await saveScreenshot(page, 'settings-language');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('language-modal')).toHaveCount(0);
     await expect(page.getByTestId('screen-Settings')).toBeVisible();
