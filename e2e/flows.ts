@@ -126,13 +126,90 @@ export async function opacityOf(page: Page, testId: string): Promise<number> {
     .evaluate((el) => Number(getComputedStyle(el).opacity));
 }
 
-/** opens the game and waits for Home with its live-start button; gives the user record's coins */
-export async function openHome(page: Page): Promise<{ coinAmount: number }> {
+export const DAILY_REWARD_PATH = '/attendance/dailyReward';
+
+/** what the tests read of the server's attendance answer */
+export interface ServerDailyReward {
+  shouldReward: boolean;
+  continuity: number;
+  dailyReward?: { dailyRewardItems: { id: number; day: number; rewardAmount: number }[] };
+}
+
+export interface OpenedHome {
+  /** the Money Home shows: the user record's, plus the attendance reward when it was claimed */
+  coinAmount: number;
+  /** the attendance answer of this Home mount */
+  dailyReward: ServerDailyReward;
+}
+
+/**
+ * Taps the walking roulette character the way a player would: once it stands still on the screen
+ * (it pauses at the ends of its hops), at its centre.
+ */
+export async function tapRouletteCharacter(page: Page): Promise<void> {
+  const frame = await frameOf(page);
+  await waitUntil(
+    'the roulette character to stand still on the screen',
+    async () => {
+      const first = await page.getByTestId('roulette-character').boundingBox();
+      await page.waitForTimeout(60);
+      const second = await page.getByTestId('roulette-character').boundingBox();
+      if (!first || !second) return false;
+      const still = Math.abs(first.x - second.x) < 0.5 && Math.abs(first.y - second.y) < 0.5;
+      const inside = second.x >= frame.x && second.x + second.width <= frame.x + frame.width;
+      return still && inside;
+    },
+    40_000,
+    20,
+  );
+  const rect = await boxOf(page, 'roulette-character');
+  await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+}
+
+/** the Money of today's attendance day, or 0 when nothing was due */
+export function dailyRewardAmount(answer: ServerDailyReward): number {
+  if (!answer.shouldReward || !answer.dailyReward) return 0;
+  const items = [...answer.dailyReward.dailyRewardItems].sort((a, b) => a.day - b.day);
+  return items[answer.continuity]?.rewardAmount ?? 0;
+}
+
+/**
+ * Waits for the attendance board's claim to end and closes it with its close button, as a player
+ * would; does nothing when the answer brought no board.
+ */
+export async function closeDailyReward(page: Page, answer: ServerDailyReward): Promise<void> {
+  if (!answer.shouldReward || !answer.dailyReward) return;
+  await waitVisible(page, 'daily-reward-board');
+  const close = page.getByTestId('daily-reward-close');
+  await waitUntil(
+    'the board to become closable',
+    async () => (await opacityOf(page, 'daily-reward-close')) === 1,
+    20_000,
+  );
+  await close.click();
+  await page.getByTestId('daily-reward-board').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/**
+ * Opens the game (at `url`, another server's page, when given) and waits for Home with its
+ * live-start button. A due attendance board (every new
+ * player's first Home) is claimed and closed unless `keepDailyReward` is set. Gives the user
+ * record's coins and the attendance answer.
+ */
+export async function openHome(
+  page: Page,
+  options: { keepDailyReward?: boolean; url?: string } = {},
+): Promise<OpenedHome> {
   const userInfo = page.waitForResponse(isPath(USER_INFO_PATH), { timeout: 30_000 });
-  await page.goto('/');
+  const attendance = page.waitForResponse(isPath(DAILY_REWARD_PATH), { timeout: 30_000 });
+  await page.goto(options.url ?? '/');
   await waitVisible(page, 'live-start-button');
   const answer = (await (await userInfo).json()) as { userInfo: { userCoin: { coinAmount: number } } };
-  return { coinAmount: answer.userInfo.userCoin.coinAmount };
+  const dailyReward = ((await (await attendance).json()) as { result: ServerDailyReward }).result;
+  const recordAmount = answer.userInfo.userCoin.coinAmount;
+  if (options.keepDailyReward) return { coinAmount: recordAmount, dailyReward };
+  await closeDailyReward(page, dailyReward);
+  return { coinAmount: recordAmount + dailyRewardAmount(dailyReward), dailyReward };
 }
 
 /** presses live start on Home and waits for the deco-start button; gives the bead box record */

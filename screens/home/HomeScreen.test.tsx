@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useMemo, useState } from 'react';
 
-import { clearPlatformLog, getPlatformLog } from '../../platform/log/platformLog';
+import { clearPlatformLog } from '../../platform/log/platformLog';
 import { HomeChatBubbleEntity } from '../../scene/chat/HomeChatBubbleEntity';
 import { CreatorProfileEntity } from '../../scene/hud/creatorProfile/CreatorProfileEntity';
 import {
@@ -11,6 +11,7 @@ import {
   type AuthContextValue,
   type AuthState,
 } from '../../services/account/AuthContext';
+import { AttendanceAPI } from '../../services/api/AttendanceAPIClass';
 import { BeadAPI } from '../../services/api/BeadAPIHandler';
 import type { Mission, UserPen } from '../../services/api/records';
 import { bootstrapPushPermission } from '../../services/push/bootstrapPushPermission';
@@ -87,6 +88,8 @@ beforeEach(async () => {
   (bootstrapPushPermission as jest.Mock).mockClear();
   clearPlatformLog();
   await AsyncStorage.clear();
+  // the attendance board's own request stays unanswered here; its rules have their own tests
+  jest.spyOn(AttendanceAPI, 'giveDailyReward').mockReturnValue(new Promise(() => undefined));
 });
 afterEach(() => {
   HomeChatBubbleEntity.stopChat();
@@ -133,15 +136,16 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('viewer-count')).toHaveTextContent('0');
   });
 
-  it('opens the subscribe offer once after the first saved pen, without using it up unseen', async () => {
+  it('opens the subscribe offer once after the first saved pen and marks it used', async () => {
     await AsyncStorage.setItem('PenMakeCount', '1');
     const view = mount();
     await act(async () => {});
-    const opened = () => getPlatformLog('home').filter((e) => e.call === 'YoutubeRewardModal.open');
-    expect(opened()).toHaveLength(1);
-    expect(await AsyncStorage.getItem('isYouTubeModalShown')).toBeNull();
+    expect(screen.getAllByTestId('subscribe-popup')).toHaveLength(1);
+    expect(await AsyncStorage.getItem('isYouTubeModalShown')).toBe('true');
 
-    // focus again (back from settings) and a rebuild: not again during this mount
+    // closed by the backdrop, then focus again (back from settings) and a rebuild: not again
+    fireEvent.press(screen.getByTestId('subscribe-overlay-backdrop'));
+    expect(screen.queryByTestId('subscribe-popup')).toBeNull();
     mockFocused = false;
     view.rerender(
       <Account>
@@ -154,9 +158,10 @@ describe('HomeScreen', () => {
         <HomeScreen />
       </Account>,
     );
+    await AsyncStorage.removeItem('isYouTubeModalShown');
     replaceUserRecord();
     await act(async () => {});
-    expect(getPlatformLog('home').filter((e) => e.call === 'markYoutubeModalShown')).toHaveLength(1);
+    expect(screen.queryByTestId('subscribe-popup')).toBeNull();
   });
 
   it('stops a running chat list when it goes away', () => {

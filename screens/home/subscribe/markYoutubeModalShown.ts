@@ -1,9 +1,13 @@
-import { recordPlatformCall } from '../../../platform/log/platformLog';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/**
- * Marks the one-time subscribe offer as used ("isYouTubeModalShown"). While the popup is not drawn,
- * nothing is stored: an offer the player never saw must stay for later.
- */
+import { logger } from '../../../services/logger/logger';
+import { YOUTUBE_MODAL_SHOWN_KEY } from '../homeStorageKeys';
+
+/** marks the one-time subscribe offer as used ("isYouTubeModalShown"); a failed write is logged */
 export async function markYoutubeModalShown(): Promise<void> {
-  recordPlatformCall('home', 'markYoutubeModalShown');
+  try {
+    await AsyncStorage.setItem(YOUTUBE_MODAL_SHOWN_KEY, 'true');
+  } catch (error) {
+    logger.warn('Home', 'storing the subscribe offer mark failed', error);
+  }
 }

@@ -1,0 +1,18 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { LOGIN_TOKEN_KEY } from '../../services/api/loginToken';
+import type { UserType } from '../../services/api/records';
+import { UserAPI } from '../../services/api/UserAPIHandler';
+import { adminTargetType } from './adminTargetType';
+
+/**
+ * Switches a staff account between its two types. The server answers with a new login token,
+ * which is stored before the user record is fetched with it. An answer without a token changed
+ * nothing the app can use, so it counts as a failure and nothing is stored.
+ */
+export async function switchAdminMode(current: UserType, getUserInfo: () => Promise<unknown>): Promise<void> {
+  const answer = await UserAPI.updateUserType({ userType: adminTargetType(current) });
+  if (!answer.loginToken) throw new Error('the type change brought no login token');
+  await AsyncStorage.setItem(LOGIN_TOKEN_KEY, answer.loginToken);
+  await getUserInfo();
+}
