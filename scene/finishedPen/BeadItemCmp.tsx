@@ -77,27 +77,33 @@ export function BeadItemCmp({ beadInfo, penWidth, onInteraction, testID }: BeadI
     [scale, turn],
   );
 
-  const [interaction] = useState(() => new BeadInteraction(beadInfo, view));
+  // One rule set for the view's whole life, so the guards and the "change" counter stay when the
+  // layout changes; it goes with the view, and its frame timer with it.
+  const beadInfoRef = useRef(beadInfo);
+  const interactionRef = useRef<BeadInteraction | null>(null);
   useEffect(() => {
-    interaction.setBeadInfo(beadInfo);
-  }, [interaction, beadInfo]);
-  useEffect(
-    () => () => {
+    beadInfoRef.current = beadInfo;
+    interactionRef.current?.setBeadInfo(beadInfo);
+  }, [beadInfo]);
+  useEffect(() => {
+    const interaction = new BeadInteraction(beadInfoRef.current, view);
+    interactionRef.current = interaction;
+    return () => {
       interaction.dispose();
+      interactionRef.current = null;
       cancelAnimation(scale);
       cancelAnimation(turn);
-    },
-    [interaction, scale, turn],
-  );
+    };
+  }, [view, scale, turn]);
 
   const images = beadInfo.beadUnit.interactionInfo?.images;
   useEffect(() => prefetch(images ?? []), [images]);
 
   const start = () => {
     onInteractionRef.current?.();
-    interaction.touchStart();
+    interactionRef.current?.touchStart();
   };
-  const end = () => interaction.touchEnd();
+  const end = () => interactionRef.current?.touchEnd();
 
   const turnStyle = useAnimatedStyle(() => ({
     transform: [{ scale: scale.get() }, { rotate: `${turn.get() * 360}deg` }],

@@ -9,7 +9,7 @@ import { CoinDisplay, type CoinDisplayHandle } from '../../scene/hud/coinDisplay
 import { CreatorProfileCmp } from '../../scene/hud/creatorProfile/CreatorProfileCmp';
 import { GetMoneyEffectCmp } from '../../scene/hud/getMoneyEffect/GetMoneyEffectCmp';
 import { useGameLoop } from '../../scene/useGameLoop';
-import { useInterstitialAd } from '../../services/ads/useInterstitialAd';
+import { useInterstitialAd, type InterstitialAdController } from '../../services/ads/useInterstitialAd';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import { logger } from '../../services/logger/logger';
 import { useSound } from '../../services/sound/SoundContext';
@@ -40,16 +40,6 @@ export function PenLiveScreen() {
   const coinDisplayRef = useRef<CoinDisplayHandle>(null);
   const entrance = useSharedValue(0);
 
-  const endingRef = useRef<LiveEnding | null>(null);
-  const leave = () => endingRef.current?.leave();
-  const { checkShowingAdPossible, displayInterstitialAd } = useInterstitialAd(
-    leave,
-    'afterPenComplete',
-    'pen_live',
-    'interstitial_after_pen_complete',
-    'after_pen_complete',
-  );
-
   const [entityInfo] = useState<PenLiveEntityInfo>(() => {
     const record = createPenLiveEntityInfo(selectedPen, stickedBeadUnits ?? []);
     PenLiveChatBubbleEntity.init(beadBoxInfo?.chats ?? []);
@@ -57,30 +47,19 @@ export function PenLiveScreen() {
     return record;
   });
 
+  const endingRef = useRef<LiveEnding | null>(null);
+  const gate = useInterstitialAd(
+    () => endingRef.current?.leave(),
+    'afterPenComplete',
+    'pen_live',
+    'interstitial_after_pen_complete',
+    'after_pen_complete',
+  );
   // the gate's functions of the latest render; the ending asks them when the live is over
-  const gateRef = useRef({ checkShowingAdPossible, displayInterstitialAd });
+  const gateRef = useRef<InterstitialAdController>(gate);
   useEffect(() => {
-    gateRef.current = { checkShowingAdPossible, displayInterstitialAd };
-  }, [checkShowingAdPossible, displayInterstitialAd]);
-
-  if (endingRef.current === null) {
-    endingRef.current = new LiveEnding({
-      hideTitle: () => PenLiveManager.entityInfo?.creatorProfileEntity.hideTitle(),
-      reportEnd: () =>
-        AirbridgeEvents.liveBroadcastEnded(
-          liveBroadcastRecord(
-            selectedPen,
-            beadBoxInfo,
-            entityInfo.timerEntity.selectedDuration,
-            stickedBeadUnits ?? [],
-          ),
-        ),
-      checkShowingAdPossible: () => gateRef.current.checkShowingAdPossible(),
-      displayInterstitialAd: () => gateRef.current.displayInterstitialAd(),
-      replaceWithPenDisplay: () =>
-        navigation.replace('PenDisplay', { selectedPen, stickedBeadUnits, beadBoxInfo }),
-    });
-  }
+    gateRef.current = gate;
+  }, [gate]);
 
   useEffect(() => {
     loadAndPlayBgm(getRandomLiveBgmUrl(), 'url').catch((error: unknown) => {
@@ -97,13 +76,31 @@ export function PenLiveScreen() {
   useEffect(() => {
     PenLiveManager.init(coinDisplayRef);
     PenLiveManager.setEntityInfo(entityInfo);
-    const ending = endingRef.current;
+    const ending = new LiveEnding({
+      hideTitle: () => PenLiveManager.entityInfo?.creatorProfileEntity.hideTitle(),
+      reportEnd: () =>
+        AirbridgeEvents.liveBroadcastEnded(
+          liveBroadcastRecord(
+            selectedPen,
+            beadBoxInfo,
+            entityInfo.timerEntity.selectedDuration,
+            stickedBeadUnits ?? [],
+          ),
+        ),
+      checkShowingAdPossible: () => gateRef.current.checkShowingAdPossible(),
+      displayInterstitialAd: () => gateRef.current.displayInterstitialAd(),
+      replaceWithPenDisplay: () =>
+        navigation.replace('PenDisplay', { selectedPen, stickedBeadUnits, beadBoxInfo }),
+    });
+    endingRef.current = ending;
     PenLiveManager.setOnFinishComplete(() => {
-      ending?.finish().catch((error: unknown) => logger.warn('PenLive', 'ending the live failed', error));
+      ending.finish().catch((error: unknown) => logger.warn('PenLive', 'ending the live failed', error));
     });
     runGameLoop();
     entrance.set(withTiming(1, { duration: ENTRANCE_MS, easing: Easing.out(Easing.cubic) }));
     return () => clearGameLoop();
+    // one ending per visit, with the parameters read at mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [entityInfo, runGameLoop, clearGameLoop, entrance]);
 
   return (
