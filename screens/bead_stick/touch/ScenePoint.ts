@@ -1,0 +1,5 @@
+/** a finger position in the game's own screen units (page coordinates less the frame's offset) */
+export interface ScenePoint {
+  x: number;
+  y: number;
+}
