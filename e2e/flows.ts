@@ -134,3 +134,35 @@ export async function decoratePen(page: Page, beads = 3): Promise<void> {
   await page.getByTestId('next-button').click();
   await page.getByTestId('screen-PenLive').waitFor({ state: 'visible', timeout: 20_000 });
 }
+
+/** where a stuck bead sat on the bead stick screen, as a share of the pen picture's height */
+export interface StuckBeadPlace {
+  slot: number;
+  /** the bead centre's distance below the pen picture's top */
+  normY: number;
+  /** the bead's drawn height */
+  height: number;
+}
+
+/**
+ * The way to the live screen with a record of the pen as the player finished it: like
+ * `decoratePen`, and before Next it notes where each stuck bead sits on the pen picture.
+ */
+export async function decoratePenNotingBeads(
+  page: Page,
+  beads = 3,
+): Promise<{ places: StuckBeadPlace[]; penHeight: number }> {
+  await openBeadStick(page);
+  await stickBeads(page, beads);
+  await page.getByTestId('next-button-active').waitFor({ state: 'visible', timeout: 10_000 });
+  // the last bead has settled on its slot
+  await page.waitForTimeout(600);
+  const pen = await boxOf(page, 'pen-stick');
+  const shown = await shownPenBeads(page);
+  const places = [...shown.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([slot, rect]) => ({ slot, normY: (middle(rect).y - pen.y) / pen.height, height: rect.height }));
+  await page.getByTestId('next-button').click();
+  await page.getByTestId('screen-PenLive').waitFor({ state: 'visible', timeout: 20_000 });
+  return { places, penHeight: pen.height };
+}
