@@ -66,6 +66,14 @@ async function drawnPen(page: Page): Promise<DrawnPen> {
   });
 }
 
+/** the pen's lean now, in degrees, from its drawn transform */
+async function penLean(page: Page): Promise<number> {
+  return page.getByTestId('bead-pen').evaluate((el) => {
+    const m = new DOMMatrix(getComputedStyle(el).transform);
+    return (Math.atan2(m.b, m.a) * 180) / Math.PI;
+  });
+}
+
 /** what shows of a bead now: its layers' turn and scale, its front picture, its z order */
 async function beadLook(page: Page, index: number): Promise<string> {
   return page.getByTestId(`bead-pen-bead-${index}`).evaluate((el) => {
@@ -112,6 +120,40 @@ test('a finished pen goes live: pen as laid out, countdown, chats, bead touches,
   const drawn = await drawnPen(page);
   expect(drawn.beads).toHaveLength(noted.places.length);
   await saveScreenshot(page, 'pen-live-waiting');
+
+  await test.step('the pen is held by its lower body only, leans toward the finger and springs back', async () => {
+    const h = drawn.box.height;
+    const centre = { x: drawn.box.x + drawn.box.width / 2, y: drawn.box.y + h / 2 };
+    const turn = (REST_LEAN_DEG * Math.PI) / 180;
+    // a point `depth` below the top of the turned pen box, on its axis
+    const onAxis = (depth: number) => ({
+      x: centre.x - (depth - h / 2) * Math.sin(turn),
+      y: centre.y + (depth - h / 2) * Math.cos(turn),
+    });
+    expect(await penLean(page)).toBeCloseTo(REST_LEAN_DEG, 1);
+
+    const rod = onAxis(0.15 * h);
+    await page.mouse.move(rod.x, rod.y);
+    await page.mouse.down();
+    await page.mouse.move(rod.x + 120, rod.y, { steps: 8 });
+    expect(await penLean(page)).toBeCloseTo(REST_LEAN_DEG, 1);
+    await page.mouse.up();
+
+    const body = onAxis(0.95 * h);
+    await page.mouse.move(body.x, body.y);
+    await page.mouse.down();
+    await page.mouse.move(body.x + 120, body.y, { steps: 8 });
+    await page.waitForTimeout(150);
+    const right = await penLean(page);
+    await page.mouse.move(body.x - 120, body.y, { steps: 8 });
+    await page.waitForTimeout(150);
+    const left = await penLean(page);
+    await page.mouse.up();
+    // right of the screen's centre line the top turns right, left of it to the left
+    expect(right).toBeGreaterThan(5);
+    expect(left).toBeLessThan(-5);
+    await expect.poll(() => penLean(page), { timeout: 1_000 }).toBeCloseTo(REST_LEAN_DEG, 1);
+  });
 
   await test.step('Start with 10 s: the title, the countdown from 00:10, chats rising', async () => {
     await page.getByTestId('duration-pill-10').click();
