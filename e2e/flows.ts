@@ -166,3 +166,26 @@ export async function decoratePenNotingBeads(
   await page.getByTestId('screen-PenLive').waitFor({ state: 'visible', timeout: 20_000 });
   return { places, penHeight: pen.height };
 }
+
+/** the page point of pegboard anchor `index` on the board screens (the board sits at 0.28 H) */
+export async function boardAnchor(page: Page, index: number): Promise<Point> {
+  const board = await boxOf(page, 'pen-displayer');
+  const span = 0.7 * board.width;
+  return { x: board.x + 0.15 * board.width + (span / 4) * index, y: board.y + board.height / 2 };
+}
+
+/**
+ * Picks the table pen up by its lower body and lets go with the floating pen over anchor `index`
+ * (the pen floats a quarter of its height above the finger).
+ */
+export async function hangTablePen(page: Page, index: number): Promise<void> {
+  const table = await boxOf(page, 'table-pen');
+  const from = { x: table.x + table.width / 2, y: table.y + 0.92 * table.height };
+  const anchor = await boardAnchor(page, index);
+  const lift = 0.25 * table.height;
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(anchor.x, anchor.y + lift, { steps: 20 });
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+}

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { layoutFinishedPen } from '../scene/finishedPen/layoutFinishedPen';
-import type { Mission, Pen, StickedBeadUnit } from '../services/api/records';
+import type { BeadBoxInfo, BeadUnit, Mission, Pen, StickedBeadUnit } from '../services/api/records';
 import { expect, platformLog, saveScreenshot, test } from './fixtures';
-import { decoratePenNotingBeads } from './flows';
+import { decoratePenNotingBeads, hangTablePen } from './flows';
 
 const LIVE_PEN_HEIGHT_SHARE = 0.5;
 const REST_LEAN_DEG = 15;
@@ -23,6 +23,26 @@ interface DrawnPen {
   /** the pen box on the page, before its turn */
   box: { x: number; y: number; width: number; height: number };
   beads: DrawnBead[];
+}
+
+interface SaveBody {
+  penId: number;
+  beadUnitIdAndNormYList: { beadUnitId: number; normY: number }[];
+}
+
+/** the pens and bead units on offer, from the bead box record */
+async function beadBoxCatalogue(page: Page): Promise<{ pens: Pen[]; beadUnits: Map<number, BeadUnit> }> {
+  const token = await page.evaluate(() => localStorage.getItem('uidToken'));
+  const answer = await page.request.get('/bead/beadBoxInfo', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const info = ((await answer.json()) as { beadBoxInfo: BeadBoxInfo }).beadBoxInfo;
+  const beadUnits = new Map<number, BeadUnit>();
+  for (const placement of info.beadBox.beadBoxShopPlacements) {
+    for (const unit of placement.beadContainer.beadContainerUnits)
+      beadUnits.set(unit.beadUnit.id, unit.beadUnit);
+  }
+  return { pens: info.pens, beadUnits };
 }
 
 async function serverMoney(page: Page): Promise<number> {
@@ -217,13 +237,27 @@ test('a finished pen goes live: pen as laid out, countdown, chats, bead touches,
     await saveScreenshot(page, 'pen-live-finished');
     await expect(page.getByTestId('screen-PenDisplay')).toBeVisible({ timeout: 5_000 });
   });
+  let body: SaveBody = { penId: 0, beadUnitIdAndNormYList: [] };
 
-  const pen = JSON.parse((await page.getByTestId('param-selectedPen-json').textContent()) ?? 'null') as Pen;
-  const units = JSON.parse(
-    (await page.getByTestId('param-stickedBeadUnits-json').textContent()) ?? 'null',
-  ) as StickedBeadUnit[];
+  const catalogue = await beadBoxCatalogue(page);
 
-  await test.step('the pen display route got the same finished pen, and the end of the live says so', async () => {
+  await test.step('the pen display screen lies the same finished pen on its table; hung, it is saved with those beads', async () => {
+    await expect(page.getByTestId('table-pen')).toBeVisible();
+    await expect(page.locator('[data-testid^="table-pen-bead-"]')).toHaveCount(noted.places.length);
+    await page.waitForTimeout(2_300);
+    const saved = page.waitForRequest((r) => new URL(r.url()).pathname === '/user/saveUserPen');
+    await hangTablePen(page, 2);
+    body = (await saved).postDataJSON() as SaveBody;
+    await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 10_000 });
+  });
+
+  const pen = catalogue.pens.find((p) => p.id === body.penId)!;
+  const units: StickedBeadUnit[] = body.beadUnitIdAndNormYList.map(({ beadUnitId, normY }) => ({
+    beadUnit: catalogue.beadUnits.get(beadUnitId)!,
+    normY,
+  }));
+
+  await test.step('the end of the live reported the same finished pen', async () => {
     expect(units).toHaveLength(noted.places.length);
     const log = await platformLog(page, 'attribution');
     const ended = log.find((e) => e.args[0] === 'live_broadcast_ended');
