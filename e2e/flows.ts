@@ -189,3 +189,38 @@ export async function hangTablePen(page: Page, index: number): Promise<void> {
   await page.waitForTimeout(300);
   await page.mouse.up();
 }
+
+/** Start with the given length on the live screen and wait for the pen display screen */
+export async function runLive(page: Page, seconds: 10 | 15 | 20 = 10): Promise<void> {
+  await page.getByTestId(`duration-pill-${seconds}`).click();
+  await page.getByTestId('live-start-timer').click();
+  await page.getByTestId('screen-PenDisplay').waitFor({ state: 'visible', timeout: seconds * 1000 + 10_000 });
+  // the table pen has settled and the hint has played
+  await page.waitForTimeout(600);
+}
+
+/**
+ * A returning player's way to the live screen: Home → pen select → bead box (already set up) →
+ * `scoops` scoops → bead stick → `beads` beads on the pen → Next.
+ */
+export async function decoratePenAgain(page: Page, beads = 3, scoops = 3): Promise<void> {
+  await openBeadBox(page);
+  for (let i = 0; i < 50; i++) {
+    if ((await boxOf(page, 'bead-plate')).y < 0.6 * 760) break;
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(400);
+  const plate = await centreOf(page, 'bead-plate');
+  for (let i = 0; i < scoops; i++) {
+    await scoop(page, i % 3, { x: plate.x + ((i % 5) - 2) * 22, y: plate.y + ((i % 3) - 1) * 14 });
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(1500);
+  await page.getByTestId('next-button').click();
+  await page.getByTestId('screen-BeadStick').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  await stickBeads(page, beads);
+  await page.getByTestId('next-button-active').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('next-button').click();
+  await page.getByTestId('screen-PenLive').waitFor({ state: 'visible', timeout: 20_000 });
+}

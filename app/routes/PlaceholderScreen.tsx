@@ -19,15 +19,9 @@ export function PlaceholderScreen() {
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID={`screen-${route.name}`}>
       <Text style={styles.title}>{route.name}</Text>
       {Object.entries(params).map(([name, value]) => (
-        <React.Fragment key={name}>
-          <Text style={styles.param} testID={`param-${name}`}>
-            {name}: {describe(value)}
-          </Text>
-          {/* the whole record, for checking that a screen handed on exactly what it received */}
-          <Text style={styles.record} testID={`param-${name}-json`} numberOfLines={1}>
-            {JSON.stringify(value)}
-          </Text>
-        </React.Fragment>
+        <Text key={name} style={styles.param} testID={`param-${name}`}>
+          {name}: {describe(value)}
+        </Text>
       ))}
     </ScrollView>
   );
@@ -37,6 +31,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFF7EE' },
   content: { padding: 24, paddingTop: 64 },
   title: { fontSize: 28, fontWeight: 'bold', color: '#7C63BB', marginBottom: 16 },
-  param: { fontSize: 16, color: '#000000', marginBottom: 2 },
-  record: { fontSize: 8, color: '#808080', marginBottom: 8 },
+  param: { fontSize: 16, color: '#000000', marginBottom: 8 },
 });

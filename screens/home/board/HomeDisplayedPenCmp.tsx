@@ -13,11 +13,17 @@ export function HomeDisplayedPenCmp({ entity }: { entity: HomeDisplayedPenEntity
   return (
     <View
       ref={containerRef}
-      testID={`home-pen-${entity.uid}`}
+      testID={`home-pen-${entity.uid}-box`}
       pointerEvents="none"
       style={[styles.pen, entityRect(entity)]}
     >
-      <FinishedPenDrawing pen={entity.pen} layout={entity.layout} penMode="stretch" capMode="contain" />
+      <FinishedPenDrawing
+        pen={entity.pen}
+        layout={entity.layout}
+        penMode="stretch"
+        capMode="contain"
+        testID={`home-pen-${entity.uid}`}
+      />
     </View>
   );
 }
