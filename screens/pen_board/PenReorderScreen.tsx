@@ -2,6 +2,8 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppNavigation } from '../../app/routes/navigation';
+import { AppTranslator } from '../../i18n/AppTranslator';
+import { showAlert } from '../../platform/alert/alert';
 import { BackgroundEntity } from '../../scene/BackgroundEntity';
 import { CENTER_ANCHOR_INDEX } from '../../scene/finishedPen/pegboardAnchors';
 import { useGameLoop } from '../../scene/useGameLoop';
@@ -79,10 +81,15 @@ export function PenReorderScreen() {
           navigation.goBack();
         }
       } catch (error) {
-        // the next drop saves again: the player lifts a hanging pen by a tap and drops it
+        // the next drop saves again (the player lifts a hanging pen by a tap and drops it), or
+        // the alert's button sends this order again
         logger.warn('PenReorder', 'saving the order failed', error);
         busy = false;
-        if (!left) PenRearrangeBoardManager.onCommit = () => void save();
+        if (left) return;
+        PenRearrangeBoardManager.onCommit = () => void save();
+        showAlert('', AppTranslator.t('ErrorRetryMessage'), [
+          { text: AppTranslator.t('Confirm'), onPress: () => void save() },
+        ]);
       }
     };
     PenRearrangeBoardManager.onCommit = () => void save();
