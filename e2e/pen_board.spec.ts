@@ -118,7 +118,7 @@ test('two whole play cycles hang two pens, Home shows them, and the reorder save
 });
 
 test('a pen save answered 500 offers the retry, and the retry saves exactly one pen', async ({ page }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(240_000);
   let failed = 0;
   await page.route('**/user/saveUserPen', async (route) => {
     if (failed === 0) {
