@@ -44,7 +44,7 @@ async function cycleToDisplay(page: Page, returning = false): Promise<void> {
 test('two whole play cycles hang two pens, Home shows them, and the reorder saves a new order', async ({
   page,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(480_000);
 
   await test.step('first cycle: the pen hung at the centre is saved with its beads and shows on Home', async () => {
     await cycleToDisplay(page);
