@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 import {
   boxOf,
@@ -31,7 +31,11 @@ export function middle(rect: Rect): Point {
  * a returning player) → `scoops` scoops onto the plate → Next → the bead stick screen, with the
  * plate shown and the pen in place.
  */
-export async function openBeadStick(page: Page, scoops = 3): Promise<void> {
+export async function openBeadStick(
+  page: Page,
+  scoops = 3,
+  hooks: { onPlateEmpty?: () => Promise<void>; onPlateFilled?: () => Promise<void> } = {},
+): Promise<void> {
   await openBeadBox(page);
   await placeFreeContainers(page);
   await openBeadBox(page);
@@ -41,6 +45,7 @@ export async function openBeadStick(page: Page, scoops = 3): Promise<void> {
     await page.waitForTimeout(100);
   }
   await page.waitForTimeout(400);
+  await hooks.onPlateEmpty?.();
   const plate = await centreOf(page, 'bead-plate');
   for (let i = 0; i < scoops; i++) {
     const dx = ((i % 5) - 2) * 22;
@@ -50,6 +55,7 @@ export async function openBeadStick(page: Page, scoops = 3): Promise<void> {
   }
   // the beads settle on the plate before it is handed on
   await page.waitForTimeout(1500);
+  await hooks.onPlateFilled?.();
   await page.getByTestId('next-button').click();
   await page.getByTestId('screen-BeadStick').waitFor({ state: 'visible', timeout: 10_000 });
   // the plate fades in after 300 ms over 500 ms; the pen rises in 600 ms
@@ -133,6 +139,46 @@ export async function decoratePen(page: Page, beads = 3): Promise<void> {
   await page.getByTestId('next-button-active').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('next-button').click();
   await page.getByTestId('screen-PenLive').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+export interface Finger {
+  id: number;
+  at: Point;
+}
+
+/** the page's multi-touch input: chromium's own touch events through the devtools protocol */
+export class Touches {
+  private readonly down = new Map<number, Point>();
+  constructor(private readonly cdp: CDPSession) {}
+
+  private points() {
+    return [...this.down.entries()].map(([id, p]) => ({ x: p.x, y: p.y, id }));
+  }
+
+  async start(finger: Finger): Promise<void> {
+    this.down.set(finger.id, finger.at);
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: this.points() });
+  }
+
+  /** moves the given fingers together to their targets in small steps */
+  async move(targets: Finger[], steps = 12): Promise<void> {
+    const from = new Map(targets.map((t) => [t.id, this.down.get(t.id)!]));
+    for (let s = 1; s <= steps; s++) {
+      for (const t of targets) {
+        const a = from.get(t.id)!;
+        this.down.set(t.id, { x: a.x + ((t.at.x - a.x) * s) / steps, y: a.y + ((t.at.y - a.y) * s) / steps });
+      }
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: this.points() });
+    }
+  }
+
+  /** lifts one finger: chromium's touchEnd (or touchCancel) releases the points it lists */
+  async end(id: number, type: 'touchEnd' | 'touchCancel' = 'touchEnd'): Promise<void> {
+    const at = this.down.get(id)!;
+    this.down.delete(id);
+    const touchPoints = type === 'touchCancel' ? [] : [{ x: at.x, y: at.y, id }];
+    await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  }
 }
 
 /** where a stuck bead sat on the bead stick screen, as a share of the pen picture's height */

@@ -7,6 +7,7 @@ import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromiumPath';
 import { median, p95 } from '../plate/stats';
 import { alertText, centreOf, dismissAlert, openBeadBox, placeFreeContainers, scoop } from './beadBoxFlow';
+import { measureBeadStick } from './beadStickScene';
 
 /**
  * Frame rate of the bead box screen in chromium with the plate full: the web build against the
@@ -232,8 +233,12 @@ async function main(): Promise<void> {
 
     await page.getByTestId('next-button').click();
     await page.getByTestId('screen-BeadStick').waitFor({ timeout: 10_000 });
-    const countText = await page.getByTestId('param-savedBeads').innerText();
-    const count = Number(/list of (\d+)/.exec(countText)?.[1] ?? NaN);
+    const count = await page.locator('[data-testid^="plate-bead-"]').count();
+    // the plate fades in and the pen rises before the first bead is taken
+    await page.waitForTimeout(1200);
+    const stick = await measureBeadStick(page, browser);
+    const stickTrace = JSON.parse(stick.trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+    const stickScript = scriptTimePerFrame(stickTrace.traceEvents);
 
     console.log(`frames benchmark: chromium ${browser.version()}, 420 × 760, ${MEASURE_MS / 1000} s window`);
     console.log(
@@ -254,6 +259,18 @@ async function main(): Promise<void> {
     }
     console.log(
       `frames beads=${count} interval_median_ms=${fmt(median(sample.intervals))} interval_p95_ms=${fmt(p95(sample.intervals))} script_median_ms=${fmt(median(script))} script_p95_ms=${fmt(p95(script))}`,
+    );
+    console.log(
+      `bead stick: ${stick.rounds} rounds of three beads carried at once, ${stick.beadsOnPen} beads on the pen, highest bead top ${fmt(stick.topGap)} below the pen's top${stick.topGap <= 0 ? ' (full by height)' : ''}`,
+    );
+    console.log(`bead stick frames ${stick.intervals.length}`);
+    console.log(
+      `bead stick frame interval ms: median ${fmt(median(stick.intervals))} p95 ${fmt(p95(stick.intervals))} max ${fmt(Math.max(...stick.intervals))}`,
+    );
+    console.log(
+      stickScript.length > 0
+        ? `bead stick script time per frame ms: median ${fmt(median(stickScript))} p95 ${fmt(p95(stickScript))} (${stickScript.length} frames traced)`
+        : 'bead stick script time per frame: the trace held no frame events',
     );
   } finally {
     await browser.close();

@@ -160,9 +160,18 @@ export class BeadMoverEntity extends GameObject<BeadMoverHandle> {
    */
   leavePenForFinish(): void {
     if (this.status !== BeadMoverStatus.MoveToStick) return;
-    this.status = BeadMoverStatus.PickedUp;
     PenBeadEntity.UnStickCurrentPenBead();
-    this.cmpRef?.show();
+    this.leavePen();
+  }
+
+  /** the slot this mover's bead was stuck in is taken from it: the bead is on the finger again */
+  leavePen(): void {
+    if (this.status === BeadMoverStatus.MoveToStick) {
+      this.status = BeadMoverStatus.PickedUp;
+      this.cmpRef?.show();
+    }
+    // it may enter again at its next move, into whatever slot is current then
+    this.wasInsideStick = false;
   }
 
   onRelease(_touch?: ScenePoint): void {

@@ -23,6 +23,7 @@ import type { PenBeadEntity, PenBeadHandle } from './PenBeadEntity';
 
 const EASING = Easing.inOut(Easing.ease);
 const RING_PULSE_MS = 100;
+const TOUCH_PULSE_MS = 200;
 const CLICKER_RETURN_MS = 200;
 const SCALE_STEP_MS = 50;
 const TURN_MS = 500;
@@ -142,6 +143,10 @@ export const PenBeadCmp = React.memo(function PenBeadCmp({ entity }: { entity: P
         ringPulse.set(withTiming(1, { duration: RING_PULSE_MS, easing: EASING }));
       },
       playInteractionPreview,
+      playTouchPulse: () => {
+        touchPulse.set(0);
+        touchPulse.set(withTiming(1, { duration: TOUCH_PULSE_MS, easing: EASING }));
+      },
     };
     entity.setCmp(handle);
     return () => {
@@ -151,7 +156,7 @@ export const PenBeadCmp = React.memo(function PenBeadCmp({ entity }: { entity: P
       cancelAnimation(scale);
       cancelAnimation(turn);
     };
-  }, [entity, ringPulse, scale, turn]);
+  }, [entity, ringPulse, touchPulse, scale, turn]);
 
   const ringStyle = useAnimatedStyle(() => ({
     transform: [{ scale: interpolate(ringPulse.get(), [0, 0.5, 1], [1, 1.05, 1]) }],

@@ -10,7 +10,9 @@ import { beadStickSounds } from '../beadStickSounds';
 import { BeadStickManager } from '../BeadStickManager';
 import { PREVIEW_STAGGER_MS, interactionPreviewDuration } from '../finish/interactionPreviewDuration';
 import type { BeadMoverEntity } from '../mover/BeadMoverEntity';
+import { BeadMoverStatus } from '../mover/BeadMoverStatus';
 import type { PlateBeadUnitEntity } from '../plate/PlateBeadUnitEntity';
+import type { ScenePoint } from '../touch/ScenePoint';
 import { PenBeadStatus } from './PenBeadStatus';
 import type { PenStickEntity } from './PenStickEntity';
 
@@ -20,6 +22,8 @@ export interface PenBeadHandle extends ViewHandle {
   show: () => void;
   playRingAnim: () => void;
   playInteractionPreview: () => void;
+  /** the small pulse a touch on the slot gives, also when nothing is picked up */
+  playTouchPulse: () => void;
 }
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -354,13 +358,89 @@ export class PenBeadEntity extends GameObject<PenBeadHandle> {
     this.cmpRef?.hide();
   }
 
-  /** places the carried bead from its mover's centre (screen units), no lower than its rest place */
+  /**
+   * Places the carried bead from its mover's centre (screen units). Outside a hole it follows the
+   * finger down to its rest place and no further. Over the ring it was stuck into it rests on the
+   * ring until the finger reaches the hole top position, then jumps in; inside it moves within the
+   * hole, pushing the resting beads below it down, and comes out only at the ring exit position.
+   */
   moveByMover(_x: number, y: number): void {
     const pen = PenBeadEntity.penStickEntity;
     if (!pen || this.status !== PenBeadStatus.Sticked) return;
     const m = y - pen.topEdge;
-    this.y = Math.min(m, PenBeadEntity.bottomY - this.height / 2);
+    const ring = this.parentRing;
+    if (!ring) {
+      this.y = Math.min(m, PenBeadEntity.bottomY - this.height / 2);
+    } else {
+      const exit = this.ringExitPosition(ring);
+      const wasInside = this.y > exit;
+      if (wasInside && m <= exit) {
+        this.y = exit;
+      } else if (wasInside) {
+        const others = this.restingHoleMates(ring).sort((a, b) => a.y - b.y);
+        const lowest =
+          ring.holeBottom - others.reduce((sum, bead) => sum + bead.stackingHeight, 0) - this.height / 2;
+        this.y = Math.min(Math.max(m, this.holeTopPosition(ring)), lowest);
+        this.pushDown(others, ring);
+      } else if (m >= this.holeTopPosition(ring)) {
+        this.y = this.holeTopPosition(ring);
+      } else {
+        this.y = Math.min(m, exit);
+      }
+      if (this.y > exit !== wasInside) ring.cmpRef?.playRingAnim();
+    }
     this._checkDragHaptic();
+  }
+
+  // ---- ring positions (this bead with respect to a ring) --------------------------------------
+
+  get holeTop(): number {
+    return this.innerY - this.innerHeight / 2;
+  }
+
+  get holeBottom(): number {
+    return this.innerY + this.innerHeight / 2;
+  }
+
+  /** where the bottom of a bead resting on this ring lies */
+  get ringTop(): number {
+    return this.y + this.height / 2 - this.stackingHeight;
+  }
+
+  /** this bead's centre when it rests on the ring */
+  ringExitPosition(ring: PenBeadEntity): number {
+    return ring.ringTop - this.height / 2;
+  }
+
+  /** this bead's centre when its top touches the hole top */
+  holeTopPosition(ring: PenBeadEntity): number {
+    return ring.holeTop + this.height / 2;
+  }
+
+  /** the candidate ring: the ring holding the previous slot, or else the previous slot itself */
+  candidateRing(): PenBeadEntity | null {
+    const prev = this.getPrevBead();
+    return prev ? (prev.parentRing ?? prev) : null;
+  }
+
+  private restingHoleMates(ring: PenBeadEntity): PenBeadEntity[] {
+    return ring.innerBeads.filter((bead) => bead !== this && bead.status === PenBeadStatus.Dropped);
+  }
+
+  /**
+   * The given hole beads (upper first) make way downwards from this bead's bottom: each may overlap
+   * the one above by its own share, none is pulled up and none goes below the hole bottom.
+   */
+  private pushDown(others: PenBeadEntity[], ring: PenBeadEntity): void {
+    let edge = this.y + this.height / 2;
+    for (const bead of others) {
+      bead.y = Math.min(
+        Math.max(edge - bead.overlap * bead.height + bead.height / 2, bead.y),
+        ring.holeBottom - bead.height / 2,
+      );
+      bead.savedTargetY = bead.y;
+      edge = bead.y + bead.height / 2;
+    }
   }
 
   /** one light tick per 5 % of the pen height the bead travels while it is carried or dragged */
@@ -371,6 +451,244 @@ export class PenBeadEntity extends GameObject<PenBeadHandle> {
     while (Math.abs(this.y - this.lastHapticY) >= step) {
       triggerHaptic('rigid');
       this.lastHapticY += this.y > this.lastHapticY ? step : -step;
+    }
+  }
+
+  /** the counted slots above this one */
+  private beadsAbove(): PenBeadEntity[] {
+    return PenBeadEntity.penBeadEntities.slice(this.index + 1, PenBeadEntity.currentPenBeadIndex);
+  }
+
+  /** a direct drag starts: only at rest, and only while nothing on the pen falls */
+  onPickUp(_touch?: ScenePoint): void {
+    if (this.status !== PenBeadStatus.Dropped || PenBeadEntity.hasFallingBeads()) return;
+    beadStickSounds.pick();
+    this.savedY = this.savedTargetY = this.lastHapticY = this.y;
+    this.status = PenBeadStatus.PickedUp;
+    this.isDirectlyPickedUp = true;
+    for (const bead of this.beadsAbove()) bead.savedTargetY = bead.y;
+  }
+
+  /** while the bead that left the pen's top is carried by a mover, the finger's moves are the mover's */
+  onMove(touch: ScenePoint): void {
+    if (this.carriedByActiveMover()) this.activeMover!.onMove(touch);
+  }
+
+  private carriedByActiveMover(): boolean {
+    return !!this.activeMover && this.activeMover.status !== BeadMoverStatus.Ready;
+  }
+
+  /** the finger at a screen point drags the picked-up bead */
+  move(x: number, y: number): void {
+    const pen = PenBeadEntity.penStickEntity;
+    if (!pen || this.status !== PenBeadStatus.PickedUp) return;
+    const m = y - pen.topEdge;
+    if (!this.parentRing) {
+      const candidate = this.candidateRing();
+      if (candidate && this.canEnterRing(candidate) && m >= this.holeTopPosition(candidate)) {
+        this.enterRingByDrag(candidate);
+      }
+    }
+    const ring = this.parentRing;
+    if (ring) {
+      this.moveInsideHole(ring, m);
+      this._checkDragHaptic();
+      return;
+    }
+    const newY = Math.min(m, this.savedY);
+    const delta = newY - this.y;
+    this.y = newY;
+    this._moveBeadsAbove(delta);
+    this._checkDragHaptic();
+    if (m < -this.height / 2) this.leaveAtTop(x, y);
+  }
+
+  private enterRingByDrag(ring: PenBeadEntity): void {
+    this.parentRing = ring;
+    ring.innerBeads.push(this);
+    ring.cmpRef?.playRingAnim();
+    this.y = this.savedY = this.savedTargetY = this.holeTopPosition(ring);
+    this.pushDown(
+      this.restingHoleMates(ring).sort((a, b) => a.y - b.y),
+      ring,
+    );
+    // the column that stood on this bead falls by its stacking height, from where each bead rests
+    for (const bead of this.beadsAbove()) {
+      if (bead.status !== PenBeadStatus.Dropped || bead.parentRing === ring) continue;
+      bead.savedTargetY += this.stackingHeight;
+      bead.speed = 0;
+      bead.status = PenBeadStatus.Returning;
+    }
+  }
+
+  private moveInsideHole(ring: PenBeadEntity, m: number): void {
+    const others = this.restingHoleMates(ring);
+    const topBefore = this.y - this.height / 2;
+    const belowSum = others
+      .filter((bead) => bead.y - bead.height / 2 >= topBefore)
+      .reduce((sum, bead) => sum + bead.stackingHeight, 0);
+    this.y = Math.min(Math.max(m, this.holeTopPosition(ring)), ring.holeBottom - belowSum - this.height / 2);
+    const top = this.y - this.height / 2;
+    this.pushDown(
+      others.filter((bead) => bead.y - bead.height / 2 >= top).sort((a, b) => a.y - b.y),
+      ring,
+    );
+    this.pushUp(
+      others.filter((bead) => bead.y - bead.height / 2 < top).sort((a, b) => b.y - a.y),
+      ring,
+    );
+    const aboveFalls = this.beadsAbove().some((bead) => bead.status === PenBeadStatus.Returning);
+    if (!aboveFalls && m <= this.ringExitPosition(ring)) {
+      this.leaveRing();
+      ring.cmpRef?.playRingAnim();
+      this.y = this.savedY = this.savedTargetY = this.ringExitPosition(ring);
+      this.raiseRingColumn(ring, this.stackingHeight, []);
+      BeadStickManager.updateNextButton();
+    }
+  }
+
+  /**
+   * The hole beads above this one (nearest first) make way upwards. One whose top reaches the hole
+   * top is pushed out onto the ring; the pass goes on over the rest, and beads pushed out by the
+   * same move rest on the ring one above the other.
+   */
+  private pushUp(others: PenBeadEntity[], ring: PenBeadEntity): void {
+    let edge = this.y - this.height / 2;
+    let share = this.height * this.overlap;
+    let ringRest = ring.ringTop;
+    const pushedOut: PenBeadEntity[] = [];
+    for (const bead of others) {
+      bead.y = Math.min(edge + share - bead.height / 2, bead.y);
+      if (bead.y - bead.height / 2 > ring.holeTop) {
+        bead.savedTargetY = bead.y;
+        edge = bead.y - bead.height / 2;
+        share = bead.height * bead.overlap;
+        continue;
+      }
+      bead.y = bead.savedY = bead.savedTargetY = ringRest - bead.height / 2;
+      ringRest = bead.y - bead.height / 2 + bead.overlap * bead.height;
+      bead.leaveRing();
+      ring.cmpRef?.playRingAnim();
+      pushedOut.push(bead);
+      this.raiseRingColumn(ring, bead.stackingHeight, pushedOut, bead.index);
+    }
+  }
+
+  /** the resting beads standing on the ring (not in its hole) above a slot rise by `by` */
+  private raiseRingColumn(
+    ring: PenBeadEntity,
+    by: number,
+    leaveOut: PenBeadEntity[],
+    from = this.index,
+  ): void {
+    for (const bead of PenBeadEntity.penBeadEntities.slice(from + 1, PenBeadEntity.currentPenBeadIndex)) {
+      if (bead.status !== PenBeadStatus.Dropped || bead.parentRing === ring || leaveOut.includes(bead))
+        continue;
+      bead.y -= by;
+      bead.savedTargetY = bead.y;
+    }
+  }
+
+  /** moves the resting beads above by `delta`; those pushed wholly above the pen's top go back to the plate */
+  _moveBeadsAbove(delta: number): void {
+    const above = this.beadsAbove();
+    for (const bead of above) if (bead.status === PenBeadStatus.Dropped) bead.y += delta;
+    for (let i = above.length - 1; i >= 0; i--) {
+      const bead = above[i];
+      if (bead.status !== PenBeadStatus.Dropped) continue;
+      if (bead.y + bead.height / 2 < 0) bead._eject();
+      else break;
+    }
+  }
+
+  /** dragged wholly above the pen's top: a free mover carries the bead on, or it goes back to the plate */
+  private leaveAtTop(x: number, y: number): void {
+    const plateBead = this.plateBeadUnitEntity;
+    PenBeadEntity.lowerCurrentIndexTo(this.index);
+    this.status = PenBeadStatus.Prepared;
+    this.speed = 0;
+    this.leaveRing();
+    this.beadUnit = null;
+    this.plateBeadUnitEntity = null;
+    this.isDirectlyPickedUp = false;
+    this.cmpRef?.hide();
+    this.cmpRef?.setBeadUnit(null);
+    if (!plateBead) return;
+    const mover = BeadStickManager.getAvailableMover();
+    if (mover) {
+      mover.setupFromEscape(x, y, plateBead);
+      this.activeMover = mover;
+    } else {
+      plateBead.showBead();
+    }
+  }
+
+  /**
+   * The current slot falls back to `index`. No slot above it may stay on the pen: beads still
+   * falling there go back to the plate too, and a carried bead stuck there goes back onto its
+   * finger, so nothing is drawn on the pen that the finished pen would leave out.
+   */
+  static lowerCurrentIndexTo(index: number): void {
+    const from = PenBeadEntity.currentPenBeadIndex;
+    PenBeadEntity.currentPenBeadIndex = Math.min(from, index);
+    for (const slot of PenBeadEntity.penBeadEntities.slice(index + 1)) {
+      if (slot.isCounted) {
+        slot.plateBeadUnitEntity?.showBead();
+        slot._resetToHidden();
+      } else if (slot.status === PenBeadStatus.Sticked || slot.status === PenBeadStatus.Prepared) {
+        const carrier = BeadStickManager.entityInfo?.beadMoverEntities.find(
+          (mover) =>
+            mover.status !== BeadMoverStatus.Ready && mover.plateBeadUnitEntity === slot.plateBeadUnitEntity,
+        );
+        carrier?.leavePen();
+        slot._resetToHidden();
+      }
+    }
+  }
+
+  /** gives the bead back to the plate and becomes the current slot */
+  _eject(): void {
+    const plateBead = this.plateBeadUnitEntity;
+    PenBeadEntity.lowerCurrentIndexTo(this.index);
+    plateBead?.showBead();
+    this._resetToHidden();
+  }
+
+  /** empties the slot */
+  _resetToHidden(): void {
+    this.leaveRing();
+    this.status = PenBeadStatus.Hidden;
+    this.speed = 0;
+    this.beadUnit = null;
+    this.plateBeadUnitEntity = null;
+    this.isDirectlyPickedUp = false;
+    this.cmpRef?.hide();
+    this.cmpRef?.setBeadUnit(null);
+  }
+
+  /** the finger lets go of a bead on the pen (a cancelled touch ends the same way) */
+  onRelease(touch?: ScenePoint): void {
+    if (this.activeMover && (this.status === PenBeadStatus.Prepared || this.carriedByActiveMover())) {
+      const mover = this.activeMover;
+      this.activeMover = null;
+      mover.onRelease(touch);
+      return;
+    }
+    this.activeMover = null;
+    if (this.status !== PenBeadStatus.PickedUp) return;
+    if (this.parentRing) {
+      this.status = PenBeadStatus.Dropped;
+      this.isDirectlyPickedUp = false;
+      beadStickSounds.drop();
+      BeadStickManager.updateNextButton();
+      return;
+    }
+    this.speed = 0;
+    this.status = PenBeadStatus.Returning;
+    for (const bead of this.beadsAbove()) {
+      if (bead.status !== PenBeadStatus.Dropped) continue;
+      bead.speed = 0;
+      bead.status = PenBeadStatus.Returning;
     }
   }
 

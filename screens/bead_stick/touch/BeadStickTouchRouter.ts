@@ -1,20 +1,26 @@
 import { beadStickSounds } from '../beadStickSounds';
 import { BeadStickManager } from '../BeadStickManager';
 import type { BeadMoverEntity } from '../mover/BeadMoverEntity';
+import type { PenBeadEntity } from '../pen/PenBeadEntity';
+import { PenBeadStatus } from '../pen/PenBeadStatus';
 import type { PlateBeadUnitEntity } from '../plate/PlateBeadUnitEntity';
 import type { ScenePoint } from './ScenePoint';
 
-/** what one finger is doing: the plate bead that took it, and the mover carrying it (if one was free) */
-interface TouchOwner {
-  plateBead: PlateBeadUnitEntity;
-  mover: BeadMoverEntity | null;
-}
+/**
+ * What one finger is doing: a plate bead took it (with the mover carrying it, if one was free), or
+ * a bead on the pen took it (its slot serves the drag, and hands it on to a mover if the bead
+ * leaves the pen at the top).
+ */
+type TouchOwner =
+  | { plateBead: PlateBeadUnitEntity; mover: BeadMoverEntity | null; slot?: undefined }
+  | { slot: PenBeadEntity; plateBead?: undefined; mover?: undefined };
 
 /**
  * Serves every finger on the scene at once. One gesture over the whole scene reports each finger
  * by its id; this routes it by geometry as the bead views would: a shown plate bead takes a finger
  * that starts on it or moves onto it, keeps it until the finger lifts (also once hidden), and hands
- * it to the first free mover. A finger the platform cancels ends like a release.
+ * it to the first free mover; a drawn bead on the pen takes a finger the same way and serves a
+ * direct drag. A finger the platform cancels ends like a release.
  */
 export class BeadStickTouchRouter {
   private readonly owners = new Map<number, TouchOwner>();
@@ -30,21 +36,28 @@ export class BeadStickTouchRouter {
       this.tryTake(id, point);
       return;
     }
-    owner.mover?.onMove(point);
+    if (owner.slot) {
+      owner.slot.onMove(point);
+      owner.slot.move(point.x, point.y);
+    } else {
+      owner.mover?.onMove(point);
+    }
   }
 
   up(id: number, point: ScenePoint): void {
     const owner = this.owners.get(id);
     if (!owner) return;
     this.owners.delete(id);
-    owner.mover?.onRelease(point);
+    if (owner.slot) owner.slot.onRelease(point);
+    else owner.mover?.onRelease(point);
   }
 
   cancel(id: number, point?: ScenePoint): void {
     const owner = this.owners.get(id);
     if (!owner) return;
     this.owners.delete(id);
-    owner.mover?.onCancel(point);
+    if (owner.slot) owner.slot.onRelease(point);
+    else owner.mover?.onCancel(point);
   }
 
   /** ends every finger still held, as releases (the gesture was torn down) */
@@ -58,6 +71,15 @@ export class BeadStickTouchRouter {
 
   private tryTake(id: number, point: ScenePoint): void {
     if (!BeadStickManager.touchEnabled) return;
+    // the pen is drawn over the plate, and a later slot over an earlier one
+    const slot = this.slotAt(point);
+    if (slot) {
+      this.owners.set(id, { slot });
+      slot.onPickUp(point);
+      slot.move(point.x, point.y);
+      slot.cmpRef?.playTouchPulse();
+      return;
+    }
     const plate = BeadStickManager.entityInfo?.beadPlateEntity;
     const plateBead = plate?.beadAt(point.x, point.y);
     if (!plateBead) return;
@@ -65,5 +87,20 @@ export class BeadStickTouchRouter {
     const mover = BeadStickManager.getAvailableMover();
     this.owners.set(id, { plateBead, mover });
     mover?.onPickUp(point, plateBead);
+  }
+
+  /** the drawn slot uppermost at a screen point: slot views lie in the pen's box */
+  private slotAt(point: ScenePoint): PenBeadEntity | null {
+    const pen = BeadStickManager.entityInfo?.penStickEntity;
+    if (!pen) return null;
+    const x = point.x - (pen.x - pen.width / 2);
+    const y = point.y - pen.topEdge;
+    const slots = pen.penBeadEntities;
+    for (let i = slots.length - 1; i >= 0; i--) {
+      const slot = slots[i];
+      if (slot.status === PenBeadStatus.Hidden || slot.status === PenBeadStatus.Prepared) continue;
+      if (Math.abs(x - slot.x) <= slot.width / 2 && Math.abs(y - slot.y) <= slot.height / 2) return slot;
+    }
+    return null;
   }
 }

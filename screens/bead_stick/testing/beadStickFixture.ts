@@ -1,0 +1,73 @@
+import { SCREEN_HEIGHT } from '../../../components/screen/screen';
+import type { SavedBead } from '../../../scene/plate/SavedBead';
+import { BeadUnitType, type BeadUnit, type InteractionInfo, type Pen } from '../../../services/api/records';
+import { BeadStickManager } from '../BeadStickManager';
+import { createBeadStickEntities } from '../createBeadStickEntities';
+import type { BeadStickEntityInfo } from '../BeadStickEntityInfo';
+
+/** a pen `height` screen units high; its picture 1:10 */
+export function makePen(height: number, overrides: Partial<Pen> = {}): Pen {
+  return {
+    id: 1,
+    penImage: 'http://127.0.0.1/talvira/pens/pen_1.png',
+    capImage: 'http://127.0.0.1/talvira/pens/cap_1.png',
+    penSize: height / SCREEN_HEIGHT,
+    penWidth: 100,
+    penHeight: 1000,
+    rodSize: 0.6,
+    capSize: 0.25,
+    capWidth: 100,
+    capHeight: 250,
+    ...overrides,
+  };
+}
+
+/** a square bead `height` screen units high on the pen, its body its whole picture */
+export function makeBead(
+  height: number,
+  overrides: Partial<BeadUnit> & { interactionInfo?: InteractionInfo } = {},
+): BeadUnit {
+  return {
+    id: 7,
+    type: BeadUnitType.Normal,
+    beadImage: 'http://127.0.0.1/talvira/beads/bead_7.png',
+    beadSize: height / SCREEN_HEIGHT,
+    beadWidth: 100,
+    beadHeight: 100,
+    innerPositionInfo: {
+      innerX: 0.5,
+      innerY: 0.5,
+      innerWidth: 0,
+      innerHeight: 0,
+      outerX: 0.5,
+      outerY: 0.5,
+      outerWidth: 1,
+      outerHeight: 1,
+    },
+    ...overrides,
+  };
+}
+
+export function makeSavedBead(beadUnit: BeadUnit, relNormX = 0, relNormY = 0): SavedBead {
+  return {
+    width: 20,
+    height: 20,
+    colliderRx: 10,
+    colliderRy: 10,
+    image: beadUnit.beadImage,
+    relNormX,
+    relNormY,
+    beadUnit,
+  };
+}
+
+/** a visit's record, as the screen builds and registers it, without any view */
+export function makeScene(pen: Pen, beads: BeadUnit[]): BeadStickEntityInfo {
+  const info = createBeadStickEntities(
+    pen,
+    beads.map((bead, i) => makeSavedBead(bead, (i % 5) * 0.2 - 0.4, 0)),
+  );
+  BeadStickManager.init();
+  BeadStickManager.setEntityInfo(info);
+  return info;
+}
