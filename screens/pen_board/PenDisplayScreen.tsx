@@ -11,6 +11,7 @@ import { useInterstitialAd, type InterstitialAdController } from '../../services
 import { UserAPI } from '../../services/api/UserAPIHandler';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import { useSound } from '../../services/sound/SoundContext';
+import { armFirstDropSave } from './armFirstDropSave';
 import { BoardBackgroundCmp } from './BoardBackgroundCmp';
 import { createTableEntities } from './boardEntities';
 import { DisplayMessageCmp } from './DisplayMessageCmp';
@@ -24,8 +25,6 @@ import { PenRearrangeBoardManager } from './PenRearrangeBoardManager';
 import { saveUserPenBody } from './penSaveBodies';
 import { TablePenCmp } from './TablePenCmp';
 import { TablePenMoverCmp } from './TablePenMoverCmp';
-
-const SAVE_DELAY_MS = 1000;
 
 /**
  * The last screen of a play cycle: the new pen is hung on the pegboard, and one second after the
@@ -96,19 +95,10 @@ export function PenDisplayScreen() {
 
     runGameLoop();
     AirbridgeEvents.penDisplayed();
-    let saveTimer: ReturnType<typeof setTimeout> | null = null;
-    // the first drop only: the callback clears itself, so later drops in the second change only the board
-    PenRearrangeBoardManager.onCommit = () => {
-      PenRearrangeBoardManager.onCommit = null;
-      saveTimer = setTimeout(() => {
-        saveTimer = null;
-        void save.run();
-      }, SAVE_DELAY_MS);
-    };
+    const disarm = armFirstDropSave(() => void save.run());
     return () => {
       clearGameLoop();
-      PenRearrangeBoardManager.onCommit = null;
-      if (saveTimer !== null) clearTimeout(saveTimer);
+      disarm();
     };
     // one board and one save per visit, with the parameters read at mount
     // eslint-disable-next-line react-hooks/exhaustive-deps
