@@ -505,3 +505,93 @@ export class Touches {
     await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
   }
 }
+
+/** where a stuck bead sat on the bead stick screen, as a share of the pen picture's height */
+export interface StuckBeadPlace {
+  slot: number;
+  /** the bead centre's distance below the pen picture's top */
+  normY: number;
+  /** the bead's drawn height */
+  height: number;
+}
+
+/**
+ * The way to the live screen with a record of the pen as the player finished it: like
+ * `decoratePen`, and before Next it notes where each stuck bead sits on the pen picture.
+ */
+export async function decoratePenNotingBeads(
+  page: Page,
+  beads = 3,
+): Promise<{ places: StuckBeadPlace[]; penHeight: number }> {
+  await openBeadStick(page);
+  await stickBeads(page, beads);
+  await page.getByTestId('next-button-active').waitFor({ state: 'visible', timeout: 10_000 });
+  // the last bead has settled on its slot
+  await page.waitForTimeout(600);
+  const pen = await boxOf(page, 'pen-stick');
+  const shown = await shownPenBeads(page);
+  const places = [...shown.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([slot, rect]) => ({ slot, normY: (middle(rect).y - pen.y) / pen.height, height: rect.height }));
+  await page.getByTestId('next-button').click();
+  await page.getByTestId('screen-PenLive').waitFor({ state: 'visible', timeout: 20_000 });
+  return { places, penHeight: pen.height };
+}
+
+/** the page point of pegboard anchor `index` on the board screens (the board sits at 0.28 H) */
+export async function boardAnchor(page: Page, index: number): Promise<Point> {
+  const board = await boxOf(page, 'pen-displayer');
+  const span = 0.7 * board.width;
+  return { x: board.x + 0.15 * board.width + (span / 4) * index, y: board.y + board.height / 2 };
+}
+
+/**
+ * Picks the table pen up by its lower body and lets go with the floating pen over anchor `index`
+ * (the pen floats a quarter of its height above the finger).
+ */
+export async function hangTablePen(page: Page, index: number): Promise<void> {
+  const table = await boxOf(page, 'table-pen');
+  const from = { x: table.x + table.width / 2, y: table.y + 0.92 * table.height };
+  const anchor = await boardAnchor(page, index);
+  const lift = 0.25 * table.height;
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(anchor.x, anchor.y + lift, { steps: 20 });
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+}
+
+/** Start with the given length on the live screen and wait for the pen display screen */
+export async function runLive(page: Page, seconds: 10 | 15 | 20 = 10): Promise<void> {
+  await page.getByTestId(`duration-pill-${seconds}`).click();
+  await page.getByTestId('live-start-timer').click();
+  await page.getByTestId('screen-PenDisplay').waitFor({ state: 'visible', timeout: seconds * 1000 + 10_000 });
+  // the table pen has settled and the hint has played
+  await page.waitForTimeout(600);
+}
+
+/**
+ * A returning player's way to the live screen: Home → pen select → bead box (already set up) →
+ * `scoops` scoops → bead stick → `beads` beads on the pen → Next.
+ */
+export async function decoratePenAgain(page: Page, beads = 3, scoops = 3): Promise<void> {
+  await openBeadBox(page);
+  for (let i = 0; i < 50; i++) {
+    if ((await boxOf(page, 'bead-plate')).y < 0.6 * 760) break;
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(400);
+  const plate = await centreOf(page, 'bead-plate');
+  for (let i = 0; i < scoops; i++) {
+    await scoop(page, i % 3, { x: plate.x + ((i % 5) - 2) * 22, y: plate.y + ((i % 3) - 1) * 14 });
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(1500);
+  await page.getByTestId('next-button').click();
+  await page.getByTestId('screen-BeadStick').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  await stickBeads(page, beads);
+  await page.getByTestId('next-button-active').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('next-button').click();
+  await page.getByTestId('screen-PenLive').waitFor({ state: 'visible', timeout: 20_000 });
+}

@@ -1,4 +1,124 @@
-import { PlaceholderScreen } from '../../app/routes/PlaceholderScreen';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-/** not built yet: shows its route name and parameters */
-export const PenReorderScreen = PlaceholderScreen;
+import { useAppNavigation } from '../../app/routes/navigation';
+import { AppTranslator } from '../../i18n/AppTranslator';
+import { showAlert } from '../../platform/alert/alert';
+import { BackgroundEntity } from '../../scene/BackgroundEntity';
+import { CENTER_ANCHOR_INDEX } from '../../scene/finishedPen/pegboardAnchors';
+import { useGameLoop } from '../../scene/useGameLoop';
+import { AuthContext } from '../../services/account/AuthContext';
+import { UserAPI } from '../../services/api/UserAPIHandler';
+import type { UserPen } from '../../services/api/records';
+import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
+import { logger } from '../../services/logger/logger';
+import { BoardBackgroundCmp } from './BoardBackgroundCmp';
+import { createTableEntities } from './boardEntities';
+import { EmptyAnchorPreviewCmp } from './EmptyAnchorPreviewCmp';
+import { beadsOfUserPen, PenDisplayerEntity } from './PenDisplayerEntity';
+import { PenDisplayerCmp } from './PenDisplayerCmp';
+import { PenRearrangeBoardManager, type PenRearrangeEntityInfo } from './PenRearrangeBoardManager';
+import { updateUserPenOrderBody } from './penSaveBodies';
+import { TablePenCmp } from './TablePenCmp';
+import { TablePenMoverCmp } from './TablePenMoverCmp';
+
+function buildReorderRecord(userPens: readonly UserPen[]): PenRearrangeEntityInfo | null {
+  const drawable = userPens.filter((userPen) => !!userPen?.pen);
+  if (drawable.length === 0) return null;
+  const penDisplayerEntity = new PenDisplayerEntity(drawable, {
+    reserveSlotForNewPen: false,
+    reorderMode: true,
+  });
+  const first = drawable[0];
+  return {
+    backgroundEntity: new BackgroundEntity(),
+    penDisplayerEntity,
+    ...createTableEntities(penDisplayerEntity, first.pen, beadsOfUserPen(first)),
+  };
+}
+
+/**
+ * Rearranging the pens on the pegboard: the newest lies on the table, and a drop on any anchor
+ * saves the board's new order and goes back to Home.
+ */
+export function PenReorderScreen() {
+  const navigation = useAppNavigation();
+  const { userInfo, getUserInfo } = useContext(AuthContext);
+  const [entityInfo] = useState(() => buildReorderRecord(userInfo.userPens ?? []));
+  const getUserInfoRef = useRef(getUserInfo);
+  useEffect(() => {
+    getUserInfoRef.current = getUserInfo;
+  }, [getUserInfo]);
+
+  const { runGameLoop, clearGameLoop } = useGameLoop((elapsed) => {
+    entityInfo?.tablePenMoverEntity.update(elapsed);
+    entityInfo?.tablePenMoverEntity.render();
+  });
+
+  useEffect(() => {
+    if (!entityInfo) {
+      navigation.goBack();
+      return;
+    }
+    PenRearrangeBoardManager.init();
+    PenRearrangeBoardManager.setEntityInfo(entityInfo);
+    entityInfo.tablePenEntity.hide();
+    entityInfo.penDisplayerEntity.anchorOccupants[CENTER_ANCHOR_INDEX]?.moveToTablePen();
+
+    let busy = false;
+    let left = false;
+    const save = async () => {
+      if (busy) return;
+      busy = true;
+      const body = updateUserPenOrderBody(entityInfo.penDisplayerEntity.anchorOccupants);
+      PenRearrangeBoardManager.onCommit = null;
+      try {
+        await UserAPI.updateUserPenOrder(body);
+        AirbridgeEvents.penReorderSaved();
+        await getUserInfoRef.current();
+        if (!left) {
+          left = true;
+          navigation.goBack();
+        }
+      } catch (error) {
+        // the next drop saves again (the player lifts a hanging pen by a tap and drops it), or
+        // the alert's button sends this order again
+        logger.warn('PenReorder', 'saving the order failed', error);
+        busy = false;
+        if (left) return;
+        PenRearrangeBoardManager.onCommit = () => void save();
+        showAlert('', AppTranslator.t('ErrorRetryMessage'), [
+          { text: AppTranslator.t('Confirm'), onPress: () => void save() },
+        ]);
+      }
+    };
+    PenRearrangeBoardManager.onCommit = () => void save();
+    runGameLoop();
+    AirbridgeEvents.penReorderEntered();
+    return () => {
+      left = true;
+      clearGameLoop();
+      PenRearrangeBoardManager.onCommit = null;
+    };
+    // one board per visit
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entityInfo, runGameLoop, clearGameLoop]);
+
+  if (!entityInfo) return <View testID="screen-PenReorder" style={styles.root} />;
+  return (
+    <View testID="screen-PenReorder" style={styles.root}>
+      {entityInfo.backgroundEntity && <BoardBackgroundCmp entity={entityInfo.backgroundEntity} />}
+      <PenDisplayerCmp entity={entityInfo.penDisplayerEntity} />
+      <TablePenCmp entity={entityInfo.tablePenEntity} opacity={0} />
+      <EmptyAnchorPreviewCmp entity={entityInfo.emptyAnchorPreviewEntity} />
+      <TablePenMoverCmp entity={entityInfo.tablePenMoverEntity} />
+    </View>
+  );
+}
+
+// A mouse drag in a browser would otherwise select the pictures it passes over.
+const noSelection = Platform.select<ViewStyle>({ web: { userSelect: 'none' } as ViewStyle, default: {} });
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF', ...noSelection },
+});

@@ -16,14 +16,27 @@ import { ThemeColors } from '../../../components/theme/ThemeColors';
 import { getDottedNumber } from '../../../components/utils/getDottedNumber';
 import { useLocale } from '../../../i18n/LocaleContext';
 import type { Mission } from '../../../services/api/records';
-import type { MissionDisplayEntity, MissionDisplayHandle } from './MissionDisplayEntity';
+import type { MissionDisplayHandle } from './MissionDisplayEntity';
 import { CARD_LINE_HEIGHT, missionCardSizes } from './missionCardLayout';
 import { missionCardTexts, missionFontScale } from './missionCardText';
 
+/** what the card view needs of its entity: the mission card here, the live screen's paid card too */
+export interface MissionCardEntity {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  setCmp(handle: MissionDisplayHandle | null): void;
+  hideMission(): void;
+}
+
 export interface MissionDisplayCmpProps {
-  entity: MissionDisplayEntity;
+  entity: MissionCardEntity;
   /** a cancelable card hides on a tap, or by itself a second after it has faded in */
   cancelable?: boolean;
+  /** the card's picture; the mission card's own by default */
+  backgroundImage?: number;
+  testID?: string;
 }
 
 const APPEAR_MS = 1000;
@@ -32,7 +45,12 @@ const AUTO_HIDE_MS = 1000;
 const EASE = Easing.inOut(Easing.ease);
 
 /** the mission card; draws nothing until it has a mission */
-export function MissionDisplayCmp({ entity, cancelable = false }: MissionDisplayCmpProps) {
+export function MissionDisplayCmp({
+  entity,
+  cancelable = false,
+  backgroundImage = Images.missionContainerInitial,
+  testID = 'mission-card',
+}: MissionDisplayCmpProps) {
   const containerRef = useRef<View>(null);
   const [mission, setMission] = useState<Mission | null>(null);
   // 0 → 1 fades the card in, 1 → 2 fades it out
@@ -131,7 +149,7 @@ export function MissionDisplayCmp({ entity, cancelable = false }: MissionDisplay
   return (
     <Animated.View
       ref={containerRef}
-      testID="mission-card"
+      testID={testID}
       pointerEvents={takesTouches ? 'auto' : 'none'}
       onStartShouldSetResponder={takesTouches ? () => true : undefined}
       onResponderTerminationRequest={takesTouches ? () => false : undefined}
@@ -150,6 +168,7 @@ export function MissionDisplayCmp({ entity, cancelable = false }: MissionDisplay
           w={w}
           s={s}
           sentence={t('MissionUsernameSentence')}
+          backgroundImage={backgroundImage}
         />
       )}
     </Animated.View>
@@ -164,16 +183,25 @@ interface MissionCardContentProps {
   /** the language's font scale */
   s: number;
   sentence: string;
+  backgroundImage: number;
 }
 
-function MissionCardContent({ mission, locale, h, w, s, sentence }: MissionCardContentProps) {
+function MissionCardContent({
+  mission,
+  locale,
+  h,
+  w,
+  s,
+  sentence,
+  backgroundImage,
+}: MissionCardContentProps) {
   const { username, content } = missionCardTexts(mission, locale);
   const sizes = missionCardSizes(content, h, w, s);
   const { moneyHeight } = sizes;
   const line = (size: number) => ({ fontSize: size, lineHeight: CARD_LINE_HEIGHT * size });
   return (
     <>
-      <Image source={Images.missionContainerInitial} style={styles.background} resizeMode="contain" />
+      <Image source={backgroundImage} style={styles.background} resizeMode="contain" />
       <View style={styles.nameRow}>
         <AppText
           testID="mission-username"

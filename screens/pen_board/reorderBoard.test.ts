@@ -1,0 +1,115 @@
+import type { Pen, UserPen } from '../../services/api/records';
+import { CENTER_ANCHOR_INDEX } from '../../scene/finishedPen/pegboardAnchors';
+import { EmptyAnchorPreviewEntity } from './EmptyAnchorPreviewEntity';
+import { beadsOfUserPen, PenDisplayerEntity } from './PenDisplayerEntity';
+import { PenRearrangeBoardManager } from './PenRearrangeBoardManager';
+import { updateUserPenOrderBody } from './penSaveBodies';
+import { TablePenEntity } from './TablePenEntity';
+import { TablePenMoverEntity } from './TablePenMoverEntity';
+
+jest.mock('../../services/haptics/haptics', () => ({ triggerHaptic: jest.fn() }));
+jest.mock('../../services/sound/Sound', () => ({ Sound: { playOnce: jest.fn(async () => undefined) } }));
+
+const pen = (id: number) =>
+  ({
+    id,
+    penSize: 0.5,
+    penWidth: 1,
+    penHeight: 4,
+    rodSize: 0.6,
+    capSize: 0.1,
+    capWidth: 1,
+    capHeight: 1,
+  }) as Pen;
+const userPen = (id: number, orderIndex: number): UserPen => ({
+  id,
+  orderIndex,
+  pen: pen(id),
+  userPenBeadUnits: [],
+});
+
+/** the reorder screen's start: the centre pen lifted onto the table */
+function startReorder(pens: UserPen[]) {
+  const board = new PenDisplayerEntity(pens, {
+    layout: { x: 200, y: 100, width: 400, height: 100 },
+    reserveSlotForNewPen: false,
+    reorderMode: true,
+  });
+  const table = new TablePenEntity(pens[0].pen, beadsOfUserPen(pens[0]), { height: 80, x: 200, y: 400 });
+  const mover = new TablePenMoverEntity();
+  PenRearrangeBoardManager.init();
+  PenRearrangeBoardManager.setEntityInfo({
+    penDisplayerEntity: board,
+    tablePenEntity: table,
+    tablePenMoverEntity: mover,
+    emptyAnchorPreviewEntity: new EmptyAnchorPreviewEntity(80),
+  });
+  board.anchorOccupants[CENTER_ANCHOR_INDEX]?.moveToTablePen();
+  const dropAt = (anchor: number) => {
+    mover.onPickUp(table, { x: 200, y: 500 });
+    const at = board.anchorPositions[anchor];
+    mover.onMove({ x: at.x, y: at.y + mover.liftAmount });
+    mover.onRelease();
+  };
+  return { board, table, dropAt };
+}
+
+const pairs = (board: PenDisplayerEntity) =>
+  updateUserPenOrderBody(board.anchorOccupants).orderIndexInfo.map((o) => [o.userPenId, o.orderIndex]);
+
+describe('the reorder board', () => {
+  const threePens = () => [userPen(3, 0), userPen(8, 1), userPen(5, 2)];
+
+  it('starts with the newest pen on the table and the others at 0 and 1', () => {
+    const { board, table } = startReorder(threePens());
+    expect(table.userPen?.id).toBe(8);
+    expect(pairs(board)).toEqual([
+      [3, 0],
+      [5, 1],
+    ]);
+  });
+
+  it.each<[string, (r: ReturnType<typeof startReorder>) => void, number[][]]>([
+    [
+      'pen 8 dropped on 4',
+      (r) => r.dropAt(4),
+      [
+        [3, 0],
+        [5, 1],
+        [8, 4],
+      ],
+    ],
+    [
+      'pen 8 dropped on 0 pushes 3 and 5 toward the free centre',
+      (r) => r.dropAt(0),
+      [
+        [8, 0],
+        [3, 1],
+        [5, 2],
+      ],
+    ],
+    [
+      'a tap on pen 3 exchanges it with the table, then a drop on 2',
+      (r) => {
+        r.board.anchorOccupants[0]!.onTapped();
+        r.dropAt(2);
+      },
+      [
+        [8, 0],
+        [5, 1],
+        [3, 2],
+      ],
+    ],
+  ])('%s', (_name, act, expected) => {
+    const start = startReorder(threePens());
+    act(start);
+    expect(pairs(start.board)).toEqual(expected);
+  });
+
+  it('one pen starts on the table with every anchor free', () => {
+    const { board, dropAt } = startReorder([userPen(4, 0)]);
+    expect(board.anchorOccupants.every((o) => o === null)).toBe(true);
+    dropAt(3);
+    expect(pairs(board)).toEqual([[4, 3]]);
+  });
+});

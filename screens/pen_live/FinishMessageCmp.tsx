@@ -1,0 +1,93 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../components/screen/screen';
+import { AppText } from '../../components/text/AppText';
+import { ThemeColors } from '../../components/theme/ThemeColors';
+import { useLocale } from '../../i18n/LocaleContext';
+import type { FinishMessageEntity, FinishMessageHandle } from './FinishMessageEntity';
+import { PenLiveManager } from './PenLiveManager';
+
+const FADE_MS = 500;
+const HOLD_MS = 1000;
+const EASE = Easing.inOut(Easing.ease);
+
+/** "Livestream End": fades in, stays a second, fades out, then the live ends */
+export function FinishMessageCmp({ entity }: { entity: FinishMessageEntity }) {
+  const containerRef = useRef<View>(null);
+  const [shown, setShown] = useState(false);
+  const opacity = useSharedValue(0);
+
+  const onPlayed = useCallback(() => {
+    setShown(false);
+    PenLiveManager.onFinishComplete?.();
+  }, []);
+
+  useEffect(() => {
+    const handle: FinishMessageHandle = {
+      containerRef,
+      show: () => {
+        setShown(true);
+        opacity.set(0);
+        opacity.set(
+          withSequence(
+            withTiming(1, { duration: FADE_MS, easing: EASE }),
+            withDelay(
+              HOLD_MS,
+              withTiming(0, { duration: FADE_MS, easing: EASE }, (finished) => {
+                if (finished) scheduleOnRN(onPlayed);
+              }),
+            ),
+          ),
+        );
+      },
+    };
+    entity.setCmp(handle);
+    return () => {
+      entity.setCmp(null);
+      cancelAnimation(opacity);
+    };
+  }, [entity, opacity, onPlayed]);
+
+  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const { t } = useLocale();
+
+  return (
+    <View ref={containerRef} pointerEvents="none" style={styles.container}>
+      {shown && (
+        <Animated.View style={fadeStyle}>
+          <AppText testID="finish-message" numberOfLines={1} adjustsFontSizeToFit style={styles.text}>
+            {t('PenLiveFinishMessage')}
+          </AppText>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    position: 'absolute',
+    left: 0.1 * SCREEN_WIDTH,
+    top: 0.37 * SCREEN_HEIGHT,
+    width: 0.8 * SCREEN_WIDTH,
+  },
+  text: {
+    textAlign: 'center',
+    fontSize: 0.04 * SCREEN_HEIGHT,
+    color: ThemeColors.purpleTextColor,
+    textShadowColor: 'rgb(255, 255, 255)',
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 4,
+  },
+});
