@@ -36,8 +36,7 @@ export class BeadBoxManager extends createSceneManager<BeadBoxEntityInfo>() {
   static getBeadBoxInfo(): BeadBoxInfo {
     const info = BeadBoxManager.beadBoxInfo;
     if (!info) throw new Error('BeadBoxManager.getBeadBoxInfo before init');
-    const placements = info.beadBox?.beadBoxShopPlacements;
-    if (Array.isArray(placements)) sortStableByOrderIndex(placements);
+    sortStableByOrderIndex(info.beadBox.beadBoxShopPlacements);
     return info;
   }
 

@@ -1,8 +1,2 @@
-/**
- * A finger position in the game's own screen units. Touch events report page coordinates; the
- * view that receives a touch converts them (scene/screenPoint) before any entity sees them.
- */
-export interface TouchPoint {
-  x: number;
-  y: number;
-}
+// The point type is shared with the bead stick screen, so it lives in scene/.
+export type { ScenePoint as TouchPoint } from '../../scene/ScenePoint';

@@ -30,10 +30,9 @@ export function createPenSelectEntityInfo(
   beadBoxInfo: BeadBoxInfo,
   random: RandomSource = Math.random,
 ): PenSelectEntityInfo {
-  const pens = Array.isArray(beadBoxInfo?.pens) ? beadBoxInfo.pens : [];
   return {
     backgroundEntity: new BackgroundEntity(),
-    penSelectAreaEntity: new PenSelectAreaEntity(pens),
+    penSelectAreaEntity: new PenSelectAreaEntity(beadBoxInfo.pens),
     textMessageEntity: new TextMessageEntity(0.5 * SCREEN_WIDTH, 0.15 * SCREEN_HEIGHT, 0, 0),
     penPlateEntity: new PenPlateEntity(random),
     penMoverEntity: new PenMoverEntity(random),

@@ -58,18 +58,11 @@ describe('pictures warmed for the bead box screen', () => {
     expect(beadBoxImageAddresses(record)).toEqual([]);
   });
 
-  it('skips the parts a broken answer lacks', () => {
+  it('skips a placement without its container', () => {
     const beadBox = {
       slotImage: 'slot',
-      beadBoxShopPlacements: [
-        { beadContainer: null },
-        { beadContainer: { containerImage: 'c' } },
-        container(3, ['b']),
-      ],
+      beadBoxShopPlacements: [{ beadContainer: null }, container(3, ['b'])],
     };
-    expect(beadBoxImageAddresses(info(beadBox))).toEqual(['slot', 'c', 'container_3', 'b']);
-    expect(beadBoxImageAddresses(info({ slotImage: 'slot', beadBoxShopPlacements: 'broken' }))).toEqual([
-      'slot',
-    ]);
+    expect(beadBoxImageAddresses(info(beadBox))).toEqual(['slot', 'container_3', 'b']);
   });
 });

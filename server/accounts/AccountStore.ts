@@ -1,4 +1,4 @@
-import type { UserType } from '../../services/api/records';
+import type { DeviceRequestBody, UserType } from '../../services/api/records';
 import type { Db } from '../db/openDatabase';
 
 export interface UserRow {
@@ -27,12 +27,6 @@ export interface UserRow {
   roulette_shift_at_ms: number | null;
 }
 
-export interface DeviceFields {
-  appVersion: string;
-  languageCode: string;
-  countryCode: string;
-}
-
 /** Accounts and their Money. */
 export class AccountStore {
   constructor(
@@ -40,7 +34,7 @@ export class AccountStore {
     private readonly now: () => Date,
   ) {}
 
-  create(device: DeviceFields, startingMoney: number): number {
+  create(device: DeviceRequestBody, startingMoney: number): number {
     const stamp = this.now().toISOString();
     const { lastInsertRowid } = this.db
       .prepare(
@@ -60,7 +54,7 @@ export class AccountStore {
   }
 
   /** a log-in brings the device's current language, country and app version */
-  updateDevice(uid: number, device: DeviceFields): void {
+  updateDevice(uid: number, device: DeviceRequestBody): void {
     this.db
       .prepare(
         'UPDATE users SET language_code = ?, country_code = ?, app_version = ?, updated_at = ? WHERE uid = ?',

@@ -1,19 +1,16 @@
 import { createHash } from 'node:crypto';
 
-import type { OrderIndexInfo, UserPen } from '../../services/api/records';
+import type { OrderIndexInfo, SaveUserPenBody, UserPen } from '../../services/api/records';
 import type { CatalogueReader } from '../catalogue/CatalogueReader';
 import type { Db } from '../db/openDatabase';
 import type { ToAddress } from '../http/contentAddress';
 import { badRequest } from '../http/HttpRefusal';
 import { BOARD_ANCHORS, boardWrites, readBoardOrder } from './boardOrder';
 
-export interface NewPen {
-  penId: number;
-  beads: { beadUnitId: number; normY: number }[];
-  orderIndexInfo: OrderIndexInfo[];
-  /** the anchor the new pen was hung at, when the app names it */
-  newPenOrderIndex?: number;
-}
+/** a save's body, its bead list named for what it holds */
+export type NewPen = Omit<SaveUserPenBody, 'beadUnitIdAndNormYList'> & {
+  beads: SaveUserPenBody['beadUnitIdAndNormYList'];
+};
 
 /**
  * How many pens the user record carries: the boards show the five lowest orderIndex (Home and the

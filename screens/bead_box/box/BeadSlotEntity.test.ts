@@ -106,11 +106,10 @@ describe('slot operations', () => {
     expect(Sound.playOnce).not.toHaveBeenCalled();
   });
 
-  it('pours only the units that carry a bead when the record lacks one', () => {
+  it('pours the one unit a container kept when its other unit was left out of the answer', () => {
     const { slot } = emptySlot();
     const good = container(2);
-    const broken = { ...good.beadContainerUnits[0], beadUnit: undefined } as never;
-    slot.fillSlot({ ...good, numOfSlotDrop: 4, beadContainerUnits: [broken, good.beadContainerUnits[1]] });
+    slot.fillSlot({ ...good, numOfSlotDrop: 4, beadContainerUnits: [good.beadContainerUnits[1]] });
     expect(slot.status).toBe(BeadSlotStatus.Filling);
     expect(slot.slotDropBeadUnitEntities.map((unit) => unit.beadUnit.id)).toEqual([22, 22, 22, 22]);
   });

@@ -90,8 +90,7 @@ export class BeadSlotEntity extends GameObject<BeadSlotHandle> {
   DropSlotBead(): void {
     const container = this.beadContainer;
     if (!container) return;
-    // a unit without its bead (a broken record) has nothing to pour
-    const units = (container.beadContainerUnits ?? []).filter((unit) => unit?.beadUnit);
+    const units = container.beadContainerUnits;
     const n = Math.max(0, Math.floor(container.numOfSlotDrop || 0));
     if (units.length === 0 || n === 0) return;
     const height = this.height * container.slotDropSize;

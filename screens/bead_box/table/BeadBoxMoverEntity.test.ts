@@ -117,13 +117,6 @@ describe('placing the free boxes of a first visit', () => {
     expect(empty.map((s) => s.beadBoxShopPlacement.beadContainerId)).toEqual([1, 2, 3]);
   });
 
-  it('puts nothing on the desk for a record without a bead box', () => {
-    const info = beadBoxInfo(placements(3));
-    const entities = scene({ ...info, beadBox: undefined as never });
-    expect(() => entities.tableBeadBoxAreaEntity.showFreeTableBeadBoxes()).not.toThrow();
-    expect(entities.tableBeadBoxAreaEntity.tableBeadBoxEntities).toEqual([]);
-  });
-
   it('returns a box released far from every slot and schedules the placing hint', () => {
     const { boxes, entities } = firstVisit();
     const { beadBoxMoverEntity: mover, beadBoxMoverGuideSimulationEntity: hint } = entities;

@@ -22,10 +22,8 @@ export class TableBeadBoxAreaEntity extends GameObject<TableBeadBoxAreaHandle> {
 
   /** a first visit: one small box for each free container, in order-index order */
   showFreeTableBeadBoxes(): void {
-    // a record without a bead box (a broken answer) puts nothing on the desk rather than failing
     const { beadBox } = BeadBoxManager.getBeadBoxInfo();
-    const shop = beadBox?.beadBoxShopPlacements ?? [];
-    const free = shop.slice(0, Math.max(0, beadBox?.numOfFreeSlots || 0));
+    const free = beadBox.beadBoxShopPlacements.slice(0, beadBox.numOfFreeSlots);
     this.setList(
       free
         .filter((placement) => placement.beadContainer)

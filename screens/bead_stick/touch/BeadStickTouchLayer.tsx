@@ -2,9 +2,9 @@ import React, { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, type TouchData } from 'react-native-gesture-handler';
 
+import type { ScenePoint } from '../../../scene/ScenePoint';
 import { toScreenX, toScreenY } from '../../../scene/screenPoint';
 import type { BeadStickTouchRouter } from './BeadStickTouchRouter';
-import type { ScenePoint } from './ScenePoint';
 
 function pointOf(touch: TouchData): ScenePoint {
   return { x: toScreenX(touch.absoluteX), y: toScreenY(touch.absoluteY) };

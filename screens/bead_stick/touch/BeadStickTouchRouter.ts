@@ -4,7 +4,7 @@ import type { BeadMoverEntity } from '../mover/BeadMoverEntity';
 import type { PenBeadEntity } from '../pen/PenBeadEntity';
 import { PenBeadStatus } from '../pen/PenBeadStatus';
 import type { PlateBeadUnitEntity } from '../plate/PlateBeadUnitEntity';
-import type { ScenePoint } from './ScenePoint';
+import type { ScenePoint } from '../../../scene/ScenePoint';
 
 /**
  * What one finger is doing: a plate bead took it (with the mover carrying it, if one was free), or

@@ -1,5 +1,2 @@
-/** a finger position in the game's own screen units (page coordinates less the frame's offset) */
-export interface ScenePoint {
-  x: number;
-  y: number;
-}
+// The point type is shared with the bead box screen, so it lives in scene/.
+export type { ScenePoint } from '../../../scene/ScenePoint';

@@ -27,8 +27,7 @@ describe('splitHomeIcons', () => {
     expect(right.map((i) => i.id)).toEqual([1, 5]);
   });
 
-  it('gives two empty columns for an empty or missing list', () => {
+  it('gives two empty columns for an empty list', () => {
     expect(splitHomeIcons([])).toEqual({ left: [], right: [] });
-    expect(splitHomeIcons(undefined as unknown as HomeIconInfo[])).toEqual({ left: [], right: [] });
   });
 });

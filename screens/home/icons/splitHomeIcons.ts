@@ -5,9 +5,8 @@ export function splitHomeIcons(icons: readonly HomeIconInfo[]): {
   left: HomeIconInfo[];
   right: HomeIconInfo[];
 } {
-  const list = Array.isArray(icons) ? icons : [];
   return {
-    left: list.filter((icon) => icon?.direction === HomeIconDirection.Left),
-    right: list.filter((icon) => icon?.direction === HomeIconDirection.Right),
+    left: icons.filter((icon) => icon.direction === HomeIconDirection.Left),
+    right: icons.filter((icon) => icon.direction === HomeIconDirection.Right),
   };
 }

@@ -128,7 +128,6 @@ describe('startLive', () => {
   it.each([
     ['no record', {}],
     ['no mission', { beadBoxInfo: { ...beadBoxInfo, mission: undefined } }],
-    ['no chat list', { beadBoxInfo: { ...beadBoxInfo, chats: null } }],
   ])('fails on an answer with %s and keeps nothing', async (_name, answer) => {
     fakeRecord([]);
     jest.spyOn(BeadAPI, 'getBeadBoxInfo').mockResolvedValue(answer as never);

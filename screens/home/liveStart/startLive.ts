@@ -9,13 +9,12 @@ export const OPENING_CHAT_INTERVAL_MS = 500;
 const CREATOR_GREETINGS = 1;
 const VIEWER_GREETINGS = 5;
 
-// The rest of the cycle reads the mission and the chat presets, so an answer without them is a
-// failed start, not one that breaks later.
+// The rest of the cycle reads the mission, so an answer without it is a failed start, not one
+// that breaks later.
 function checkedBeadBoxInfo(answer: { beadBoxInfo?: BeadBoxInfo } | null | undefined): BeadBoxInfo {
   const info = answer?.beadBoxInfo;
   if (!info || typeof info !== 'object') throw new Error('bead box info missing from the answer');
   if (!info.mission || typeof info.mission !== 'object') throw new Error('bead box info has no mission');
-  if (!Array.isArray(info.chats)) throw new Error('bead box info has no chat list');
   return info;
 }
 

@@ -2,9 +2,23 @@ import { beadBoxInfoAnswer, userInfoAnswer } from '../testing/wireFixtures';
 import { BeadBoxInfoResponseSchema } from './beadRecords';
 import { UserInfoResponseSchema, LogInResponseSchema } from './accountRecords';
 import { checkRecord, fieldPath } from './checkRecord';
+import { HomeDataResponseSchema } from './homeRecords';
 import type { TSchema } from './typebox';
 
 type Answer = Record<string, any>;
+
+function homeDataAnswer(): Answer {
+  const icon = (id: number, direction: string) => ({
+    id,
+    key: `k${id}`,
+    direction,
+    marginTop: 0.01,
+    iconImage: `/talvira/icon_${id}.png`,
+    iconText: '',
+    applyActiveAnim: false,
+  });
+  return { homeIcons: [icon(1, 'Left'), icon(2, 'Right'), icon(3, 'Left')] };
+}
 
 function check(schema: TSchema, answer: unknown) {
   const dropped: string[] = [];
@@ -65,6 +79,28 @@ const misfits: [string, TSchema, () => Answer, (a: Answer) => void, string][] = 
     (a) => delete a.beadBoxInfo.beadBox,
     'beadBoxInfo.beadBox',
   ],
+  [
+    'a null bead box',
+    BeadBoxInfoResponseSchema,
+    beadBoxInfoAnswer,
+    (a) => (a.beadBoxInfo.beadBox = null),
+    'beadBoxInfo.beadBox',
+  ],
+  [
+    'shop placements that are not a list',
+    BeadBoxInfoResponseSchema,
+    beadBoxInfoAnswer,
+    (a) => (a.beadBoxInfo.beadBox.beadBoxShopPlacements = 'broken'),
+    'beadBoxInfo.beadBox.beadBoxShopPlacements',
+  ],
+  [
+    'no chat list',
+    BeadBoxInfoResponseSchema,
+    beadBoxInfoAnswer,
+    (a) => (a.beadBoxInfo.chats = null),
+    'beadBoxInfo.chats',
+  ],
+  ['no icon list', HomeDataResponseSchema, homeDataAnswer, (a) => delete a.homeIcons, 'homeIcons'],
   [
     'a mission without its id',
     BeadBoxInfoResponseSchema,
@@ -147,6 +183,13 @@ describe('an unusable entry of a collection', () => {
       [2, 2],
     ],
     [
+      'a container without its unit list',
+      (a: Answer) => delete a.beadBoxInfo.beadBox.beadBoxShopPlacements[1].beadContainer.beadContainerUnits,
+      'beadBoxInfo.beadBox.beadBoxShopPlacements[1]: beadContainer.beadContainerUnits',
+      [1, 3],
+      [2, 2],
+    ],
+    [
       'a container unit without beadUnit',
       (a: Answer) =>
         delete a.beadBoxInfo.beadBox.beadBoxShopPlacements[0].beadContainer.beadContainerUnits[1].beadUnit,
@@ -184,6 +227,14 @@ describe('an unusable entry of a collection', () => {
     expect(result.ok && result.value.beadBoxInfo.pens.map((p: Answer) => p.id)).toEqual([1, 2]);
     expect(result.ok && result.value.beadBoxInfo.chats).toHaveLength(1);
     expect(dropped).toEqual(['beadBoxInfo.chats[1]: type', 'beadBoxInfo.pens[0]: (root)']);
+  });
+
+  it('drops a null home icon and one of an unknown direction', () => {
+    const answer = homeDataAnswer();
+    answer.homeIcons.splice(1, 0, null, { ...answer.homeIcons[0], id: 4, direction: 'Up' });
+    const { result, dropped } = check(HomeDataResponseSchema, answer);
+    expect(result.ok && result.value.homeIcons.map((icon: Answer) => icon.id)).toEqual([1, 2, 3]);
+    expect(dropped).toEqual(['homeIcons[1]: (root)', 'homeIcons[2]: direction']);
   });
 });
 
