@@ -19,7 +19,7 @@ import { ROUND_FONT_FAMILY } from '../../../i18n/fonts/fontFamilies';
 import { toScreenX, toScreenY } from '../../../scene/screenPoint';
 import { EMPTY_IMAGE_URI } from '../../../services/api/addresses';
 import { BeadBoxManager } from '../BeadBoxManager';
-import type { TouchPoint } from '../TouchPoint';
+import type { ScenePoint } from '../../../scene/ScenePoint';
 import type { BeadSlotEntity, BeadSlotHandle } from './BeadSlotEntity';
 import { BeadSlotStatus } from './BeadSlotStatus';
 import { SlotDropBeadUnitCmp } from './SlotDropBeadUnitCmp';
@@ -28,7 +28,7 @@ const FADE_IN_MS = 1000;
 const FADE_IN_EASING = Easing.bezier(1, 0, 0.69, 0.69);
 const MESSAGE_MS = 1500;
 
-function touchPoint(event: GestureResponderEvent): TouchPoint {
+function touchPoint(event: GestureResponderEvent): ScenePoint {
   return { x: toScreenX(event.nativeEvent.pageX), y: toScreenY(event.nativeEvent.pageY) };
 }
 

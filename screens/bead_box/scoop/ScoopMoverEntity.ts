@@ -7,7 +7,7 @@ import { Sound } from '../../../services/sound/Sound';
 import { dragScrollStep } from '../../../scene/dragScrollRule';
 import { BeadBoxManager } from '../BeadBoxManager';
 import type { BeadSlotEntity } from '../box/BeadSlotEntity';
-import type { TouchPoint } from '../TouchPoint';
+import type { ScenePoint } from '../../../scene/ScenePoint';
 import { BeadDropperStatus } from './BeadDropperStatus';
 import { ScoopedUnitEntity } from './ScoopedUnitEntity';
 
@@ -54,7 +54,7 @@ export class ScoopMoverEntity extends GameObject<ScoopMoverHandle> {
     return this.pickedBeadSlotEntity !== null;
   }
 
-  onPickUp(touch: TouchPoint, slot: BeadSlotEntity): void {
+  onPickUp(touch: ScenePoint, slot: BeadSlotEntity): void {
     // a drop animation still running ends now, before this scoop is set up
     this.finishDrop();
     const info = BeadBoxManager.entityInfo;
@@ -81,7 +81,7 @@ export class ScoopMoverEntity extends GameObject<ScoopMoverHandle> {
     this.cmpRef?.showPickUpAnim();
   }
 
-  onMove(touch: TouchPoint): void {
+  onMove(touch: ScenePoint): void {
     if (!this.isHolding) return;
     const step = dragScrollStep(this.prevX, this.initialY, touch.x, touch.y);
     if (step.scrollDx !== null) BeadBoxManager.entityInfo?.beadBoxEntity.scrollManually(step.scrollDx);
@@ -90,7 +90,7 @@ export class ScoopMoverEntity extends GameObject<ScoopMoverHandle> {
     this.y = touch.y - this.liftAmount;
   }
 
-  onRelease(_touch: TouchPoint): void {
+  onRelease(_touch: ScenePoint): void {
     if (!this.isHolding) return;
     const info = BeadBoxManager.entityInfo;
     info?.beadBoxEntity.unlockScroll();

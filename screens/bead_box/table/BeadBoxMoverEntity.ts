@@ -8,7 +8,7 @@ import { BeadAPI } from '../../../services/api/BeadAPIHandler';
 import { BeadBoxManager } from '../BeadBoxManager';
 import type { BeadSlotEntity } from '../box/BeadSlotEntity';
 import { BeadSlotStatus, isOwnedSlotStatus } from '../box/BeadSlotStatus';
-import type { TouchPoint } from '../TouchPoint';
+import type { ScenePoint } from '../../../scene/ScenePoint';
 import { BeadBoxMoverStatus } from './BeadBoxMoverStatus';
 import type { TableBeadBoxEntity } from './TableBeadBoxEntity';
 import { TableBeadBoxStatus } from './TableBeadBoxStatus';
@@ -37,7 +37,7 @@ export class BeadBoxMoverEntity extends GameObject<BeadBoxMoverHandle> {
   slotHeight: number;
   slotTop: number;
   /** the point slot distances are measured from */
-  basePoint: TouchPoint = { x: OFF_SCREEN_X, y: 0 };
+  basePoint: ScenePoint = { x: OFF_SCREEN_X, y: 0 };
   /** the slots that were empty at the pick-up, in flat order */
   emptyBeadSlotEntities: BeadSlotEntity[] = [];
   /** per column, the highest of those slots */
@@ -55,7 +55,7 @@ export class BeadBoxMoverEntity extends GameObject<BeadBoxMoverHandle> {
     this.basePoint = { x: this.x, y: this.y - 0 * this.height };
   }
 
-  onPickUp(box: TableBeadBoxEntity, touch: TouchPoint): void {
+  onPickUp(box: TableBeadBoxEntity, touch: ScenePoint): void {
     const info = BeadBoxManager.entityInfo;
     this.tableBeadBoxEntity = box;
     if (box.isFreeBox) info?.textMessageEntity.hide();
@@ -107,7 +107,7 @@ export class BeadBoxMoverEntity extends GameObject<BeadBoxMoverHandle> {
     return best;
   }
 
-  onMove(touch: TouchPoint): void {
+  onMove(touch: ScenePoint): void {
     if (this.status !== BeadBoxMoverStatus.Picked) return;
     this.moveTo(touch);
     const nearest = this.getNearestEmptyBeadSlotEntity();
@@ -170,7 +170,7 @@ export class BeadBoxMoverEntity extends GameObject<BeadBoxMoverHandle> {
     this.calculateBasePoint();
   }
 
-  private moveTo(touch: TouchPoint): void {
+  private moveTo(touch: ScenePoint): void {
     this.x = touch.x;
     this.y = touch.y;
     this.calculateBasePoint();

@@ -14,7 +14,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { toScreenX, toScreenY } from '../../../scene/screenPoint';
 import { BeadBoxManager } from '../BeadBoxManager';
-import type { TouchPoint } from '../TouchPoint';
+import type { ScenePoint } from '../../../scene/ScenePoint';
 import type { TableBeadBoxEntity, TableBeadBoxHandle } from './TableBeadBoxEntity';
 import { TableBeadBoxPicture } from './TableBeadBoxPicture';
 import { TableBeadBoxStatus } from './TableBeadBoxStatus';
@@ -25,7 +25,7 @@ const ENTRY_STAGGER_MS = 100;
 const BREATH_MS = 1000;
 const EASING = Easing.inOut(Easing.ease);
 
-function touchPoint(event: GestureResponderEvent): TouchPoint {
+function touchPoint(event: GestureResponderEvent): ScenePoint {
   return { x: toScreenX(event.nativeEvent.pageX), y: toScreenY(event.nativeEvent.pageY) };
 }
 

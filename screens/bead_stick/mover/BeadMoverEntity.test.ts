@@ -6,7 +6,7 @@ import { PenBeadStatus } from '../pen/PenBeadStatus';
 import type { PlateBeadUnitEntity } from '../plate/PlateBeadUnitEntity';
 import { makeBead, makePen, makeScene } from '../testing/beadStickFixture';
 import { BeadStickTouchRouter } from '../touch/BeadStickTouchRouter';
-import type { ScenePoint } from '../touch/ScenePoint';
+import type { ScenePoint } from '../../../scene/ScenePoint';
 import { BeadMoverStatus } from './BeadMoverStatus';
 
 jest.mock('../../../services/sound/Sound', () => ({ Sound: { playOnce: jest.fn(async () => undefined) } }));

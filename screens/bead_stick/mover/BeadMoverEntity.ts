@@ -9,7 +9,7 @@ import { BeadStickManager } from '../BeadStickManager';
 import { PenBeadEntity } from '../pen/PenBeadEntity';
 import { PenBeadStatus } from '../pen/PenBeadStatus';
 import type { PlateBeadUnitEntity } from '../plate/PlateBeadUnitEntity';
-import type { ScenePoint } from '../touch/ScenePoint';
+import type { ScenePoint } from '../../../scene/ScenePoint';
 import { BeadMoverStatus } from './BeadMoverStatus';
 
 export interface BeadMoverHandle extends ViewHandle {

@@ -12,7 +12,7 @@ import { PREVIEW_STAGGER_MS, interactionPreviewDuration } from '../finish/intera
 import type { BeadMoverEntity } from '../mover/BeadMoverEntity';
 import { BeadMoverStatus } from '../mover/BeadMoverStatus';
 import type { PlateBeadUnitEntity } from '../plate/PlateBeadUnitEntity';
-import type { ScenePoint } from '../touch/ScenePoint';
+import type { ScenePoint } from '../../../scene/ScenePoint';
 import { PenBeadStatus } from './PenBeadStatus';
 import type { PenStickEntity } from './PenStickEntity';
 
