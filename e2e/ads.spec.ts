@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { startServerProcess, type ServerProcess } from '../server/testing/serverProcess';
 import { expect, platformLog, saveScreenshot, test } from './fixtures';
+import { openHome } from './flows';
 
 // A port of this suite's own range for the server that shows ads.
 const AD_SERVER_PORT = 18291;
@@ -39,10 +40,9 @@ async function homeMusicPlaying(page: Page): Promise<boolean | null> {
 }
 
 async function goLive(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/`);
-  const liveStart = page.getByTestId('live-start-button');
-  await expect(liveStart).toBeVisible({ timeout: 30_000 });
-  await liveStart.click();
+  // a new player's first Home shows the attendance board, claimed and closed first
+  await openHome(page, { url: `${origin}/` });
+  await page.getByTestId('live-start-button').click();
   await expect(page.getByTestId('deco-start-button')).toBeVisible({ timeout: 30_000 });
   // the button fades in before it takes presses
   await page.waitForTimeout(1_700);

@@ -179,7 +179,8 @@ test('beads carried onto the rod stack touching, a bead let go elsewhere returns
     .toBeGreaterThan(0.9);
   await saveScreenshot(page, 'bead-stick-finished');
   await expect(page.getByTestId('screen-PenLive')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('param-stickedBeadUnits')).toHaveText('stickedBeadUnits: list of 3');
+  // the live screen's pen carries the three beads
+  await expect(page.locator('[data-testid^="bead-pen-bead-"]')).toHaveCount(3);
   const completed = await trackedEvents(page, 'pen_decorating_completed');
   expect(completed).toHaveLength(1);
   expect(completed[0].args[2]).toEqual({ beadIds: JSON.stringify(stuck.map((i) => ids[i])), beadCount: 3 });

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, platformLog, signedInUid, test } from './fixtures';
+import { openHome } from './flows';
 
 interface ServerLook {
   id: number;
@@ -142,11 +143,9 @@ test.describe('the remote audio cache', () => {
       const path = new URL(r.url()).pathname;
       if (path.includes(EFFECT_PATH_END)) effectRequests.push({ type: r.resourceType(), path });
     });
-    await page.goto('/');
-    await signedInUid(page);
-    const liveStart = page.getByTestId('live-start-button');
-    await expect(liveStart).toBeVisible();
-    await liveStart.click();
+    // a new player's first Home shows the attendance board, claimed and closed first
+    await openHome(page);
+    await page.getByTestId('live-start-button').click();
 
     // the first play streams from the content host while the cache downloads the file once
     await expect.poll(() => cachedAudioFiles(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(1);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test } from './fixtures';
+import { openHome } from './flows';
 
 interface Point {
   x: number;
@@ -43,11 +44,10 @@ async function centre(page: Page, testId: string): Promise<Point> {
 
 /** the live start, the deco start, a pen onto the plate and Next; gives the bead box record */
 async function openBeadBox(page: Page): Promise<ServerBeadBoxInfo> {
+  // a new player's first Home shows the attendance board, claimed and closed first
+  await openHome(page);
   const infoAnswer = page.waitForResponse(isPath(BEAD_BOX_INFO_PATH));
-  await page.goto('/');
-  const liveStart = page.getByTestId('live-start-button');
-  await expect(liveStart).toBeVisible({ timeout: 30_000 });
-  await liveStart.click();
+  await page.getByTestId('live-start-button').click();
   const info = ((await (await infoAnswer).json()) as { beadBoxInfo: ServerBeadBoxInfo }).beadBoxInfo;
   const decoStart = page.getByTestId('deco-start-button');
   await expect(decoStart).toBeVisible({ timeout: 30_000 });
