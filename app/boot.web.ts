@@ -2,6 +2,7 @@ import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { prefetchCanvasKit } from '../components/skia/canvasKit';
+import { afterFirstScreen } from './startUp/afterFirstScreen';
 
 // The app starts without CanvasKit (an 8 MB wasm): the wasm is fetched once Home has shown (so
 // it takes no bandwidth from what the loading screen and Home need first), and the canvas views
@@ -51,26 +52,6 @@ function removeFirstLookOnceDrawn(): void {
   requestAnimationFrame(check);
 }
 
-// once a screen after the loading screen shows (Home, normally), and its own pictures have had
-// their turn on the line, the wasm is fetched into the cache
-const WASM_AFTER_SCREEN_MS = 1_500;
-const WASM_CHECK_MS = 250;
-
-function prefetchCanvasKitOnceScreenShows(): void {
-  const check = () => {
-    if (!document.querySelector('[data-testid^="screen-"]')) {
-      setTimeout(check, WASM_CHECK_MS);
-      return;
-    }
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function')
-        requestIdleCallback(() => prefetchCanvasKit(), { timeout: 2_000 });
-      else prefetchCanvasKit();
-    }, WASM_AFTER_SCREEN_MS);
-  };
-  check();
-}
-
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 // The start is cut into tasks a phone's browser can answer taps between: the page's own look is
@@ -86,7 +67,7 @@ async function start(): Promise<void> {
     AppRegistry.runApplication('talvira', { rootTag: document.getElementById('root') });
   });
   removeFirstLookOnceDrawn();
-  prefetchCanvasKitOnceScreenShows();
+  void afterFirstScreen().then(prefetchCanvasKit);
 }
 
 void start();

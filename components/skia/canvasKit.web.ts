@@ -3,11 +3,13 @@ import { LoadSkiaWeb } from '@shopify/react-native-skia/lib/module/web';
 import { logger } from '../../services/logger/logger';
 import type { IsCanvasKitReady, LoadCanvasKit, PrefetchCanvasKit } from './types';
 
-// The page names the (content-hashed) wasm in a meta element; the web build serves it as an
-// immutable file, so once fetched it is in the browser's cache and CanvasKit's own fetch of the
-// same address takes it from there. Without the element (the development server) the unhashed
-// file at the root serves.
+// The page names the (content-hashed) wasm in a meta element. It is fetched ahead by a preload
+// link added to the page, which the browser downloads without a task on the main thread (reading
+// it into the script would copy 8 MB there) and hands to CanvasKit's own fetch of the same
+// address, even while still under way. Without the element (the development server) the
+// unhashed file at the root serves.
 const WASM_META_ID = 'canvaskit-wasm';
+const WASM_LINK_ID = 'canvaskit-wasm-preload';
 
 function hashedWasmAddress(): string | null {
   const meta = document.getElementById(WASM_META_ID);
@@ -21,38 +23,32 @@ function wasmAddress(file: string): string {
 
 let ready = false;
 let loading: Promise<boolean> | null = null;
-// the early download into the cache, settled either way; CanvasKit waits for it, so the wasm is
-// never downloaded twice
-let prefetching: Promise<void> | null = null;
 
 export const isCanvasKitReady: IsCanvasKitReady = () => ready;
 
 export const prefetchCanvasKit: PrefetchCanvasKit = () => {
   const address = hashedWasmAddress();
-  if (!address || prefetching || loading) return;
-  prefetching = fetch(address, { credentials: 'same-origin' })
-    .then((response) => (response.ok ? response.arrayBuffer() : null))
-    .then(
-      () => undefined,
-      (error: unknown) => {
-        // CanvasKit asks again itself when a canvas view needs it
-        logger.warn('CanvasKit', 'fetching the wasm ahead failed', error);
-      },
-    );
+  if (!address || loading || document.getElementById(WASM_LINK_ID)) return;
+  const link = document.createElement('link');
+  link.id = WASM_LINK_ID;
+  link.rel = 'preload';
+  link.as = 'fetch';
+  link.type = 'application/wasm';
+  link.crossOrigin = 'anonymous';
+  link.href = address;
+  document.head.appendChild(link);
 };
 
 export const loadCanvasKit: LoadCanvasKit = () => {
-  loading ??= (prefetching ?? Promise.resolve())
-    .then(() => LoadSkiaWeb({ locateFile: wasmAddress }))
-    .then(
-      () => {
-        ready = true;
-        return true;
-      },
-      (error: unknown) => {
-        logger.warn('CanvasKit', 'loading failed; canvas views stay empty', error);
-        return false;
-      },
-    );
+  loading ??= LoadSkiaWeb({ locateFile: wasmAddress }).then(
+    () => {
+      ready = true;
+      return true;
+    },
+    (error: unknown) => {
+      logger.warn('CanvasKit', 'loading failed; canvas views stay empty', error);
+      return false;
+    },
+  );
   return loading;
 };

@@ -82,7 +82,7 @@ export async function finishWebPage(outputDir, { wasmPath, fontCss, preloadFonts
   ];
   const firstLook =
     `<div id="${FIRST_LOOK_ID}" aria-hidden="true">` +
-    `<img src="${publicPath(outputDir, spinner)}" alt="" fetchpriority="high" /></div>`;
+    `<img src="${publicPath(outputDir, spinner)}" alt="" fetchpriority="low" /></div>`;
   if (!html.includes('</head>') || !html.includes('<div id="root"></div>')) {
     throw new Error('index.html lacks </head> or the root element');
   }
