@@ -16,7 +16,7 @@ export type BeadViewServices<TImage> = Pick<
  */
 export class BeadSimulationLink<TImage> {
   private view: BeadViewServices<TImage> | null = null;
-  private waitingLoads: Array<() => void> = [];
+  private waitingLoads: (() => void)[] = [];
   private lastCommands: BeadCommand[] = [];
 
   constructor(private readonly direct: Pick<BeadSimulationServices<TImage>, 'showFullAlert' | 'haptic'>) {}
