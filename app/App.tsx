@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertHost } from '../platform/alert/AlertHost';
@@ -24,6 +24,14 @@ function navigatorBack(): boolean {
   return true;
 }
 
+// In a browser the first start-up step waits for the next task: it begins with synchronous work
+// (reading the device's locales sets up the browser's locale data) that would otherwise lengthen
+// the task that mounts the loading screen.
+async function startAdsAndScreenSoon(): Promise<void> {
+  if (Platform.OS === 'web') await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  await startAdsAndScreen();
+}
+
 /** the registered root: everything below it that throws ends in the error boundary's restart offer */
 export function App() {
   return (
@@ -34,7 +42,7 @@ export function App() {
 }
 
 function AppTree() {
-  useAsync(startAdsAndScreen);
+  useAsync(startAdsAndScreenSoon);
   useEffect(() => startPushOpenReports(), []);
   useEffect(() => {
     backKey.setNavigatorBackHandler(navigatorBack);

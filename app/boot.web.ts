@@ -1,11 +1,14 @@
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { App } from './App';
+import { prefetchCanvasKit } from '../components/skia/canvasKit';
+import { afterFirstScreen } from './startUp/afterFirstScreen';
 
-// The app starts without CanvasKit (an 8 MB wasm): the page fetches the wasm from its start (a
-// preload link in index.html), and the canvas views start CanvasKit from it when they are first
-// drawn and wait for it themselves (components/skia/skiaView), so its compile and set-up, a
-// long stretch of main-thread work, never holds up the loading screen or Home.
+// The app starts without CanvasKit (an 8 MB wasm): the wasm is fetched once Home has shown (so
+// it takes no bandwidth from what the loading screen and Home need first), and the canvas views
+// set CanvasKit up from it when they are first drawn and wait for it themselves
+// (components/skia/skiaView), so its compile and set-up, a long stretch of main-thread work,
+// never holds up the loading screen or Home.
 
 // The page behaves like a phone's screen, not a document:
 // - pictures are pressed and dragged as game pieces; the browser's own drag of an <img> would end
@@ -49,6 +52,22 @@ function removeFirstLookOnceDrawn(): void {
   requestAnimationFrame(check);
 }
 
-AppRegistry.registerComponent('talvira', () => App);
-AppRegistry.runApplication('talvira', { rootTag: document.getElementById('root') });
-removeFirstLookOnceDrawn();
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// The start is cut into tasks a phone's browser can answer taps between: the page's own look is
+// up already; evaluating the app's modules is one task, and its first render is a transition,
+// which React renders in slices that yield to the browser.
+async function start(): Promise<void> {
+  await nextTask();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { App } = require('./App') as typeof import('./App');
+  AppRegistry.registerComponent('talvira', () => App);
+  await nextTask();
+  startTransition(() => {
+    AppRegistry.runApplication('talvira', { rootTag: document.getElementById('root') });
+  });
+  removeFirstLookOnceDrawn();
+  void afterFirstScreen().then(prefetchCanvasKit);
+}
+
+void start();

@@ -58,9 +58,11 @@ test.describe('CanvasKit off the critical path', () => {
     await page.goto('/');
     await expect(page.getByTestId('live-start-button')).toBeVisible();
     const homeAfterMs = Date.now() - start;
-    expect(wasm.state.requestedAt.length, 'the page asks for the wasm from the start').toBeGreaterThan(0);
     expect(wasm.state.answered, 'Home waited for no wasm').toBe(0);
     expect(homeAfterMs).toBeLessThan(WASM_HOLD_MS);
+    // fetched once Home is there, not on Home's bandwidth
+    await expect.poll(() => wasm.state.requestedAt.length, { timeout: 8_000 }).toBeGreaterThan(0);
+    expect(wasm.state.requestedAt[0]).toBeGreaterThan(start + homeAfterMs);
     await saveScreenshot(page, 'web-load-home-without-wasm');
 
     // on to the bead box and a first scoop, still without the wasm
@@ -90,6 +92,27 @@ test.describe('CanvasKit off the critical path', () => {
       .poll(async () => differingPixels(beforeWasm, await pixels(page, clip)), { timeout: 20_000 })
       .toBeGreaterThan(300);
     await saveScreenshot(page, 'web-load-beads-after-wasm');
+  });
+  test('Next before the wasm has arrived hands every scooped bead on to the bead stick', async ({ page }) => {
+    test.setTimeout(120_000);
+    const wasm = await holdWasm(page);
+    await page.goto('/');
+    await openBeadBox(page);
+    await placeFreeContainers(page);
+    await expect.poll(async () => (await boxOf(page, 'bead-plate')).y).toBeLessThan(0.6 * 760);
+    await page.waitForTimeout(600);
+    const plate = await boxOf(page, 'bead-plate');
+    await scoop(page, 0, { x: plate.x + plate.width / 2 - 20, y: plate.y + plate.height / 2 });
+    await scoop(page, 1, { x: plate.x + plate.width / 2 + 20, y: plate.y + plate.height / 2 });
+    await expect(page.getByTestId('next-button-active')).toBeVisible();
+    expect(wasm.state.answered, 'the wasm is still held back').toBe(0);
+    await expect(page.getByTestId('bead-simulation')).toHaveCount(0);
+
+    await page.getByTestId('next-button').click();
+    await expect(page.getByTestId('screen-BeadStick')).toBeVisible();
+    await expect.poll(() => page.locator('[data-testid^="plate-bead-"]').count()).toBeGreaterThanOrEqual(2);
+    await saveScreenshot(page, 'web-load-beads-handed-on-without-wasm');
+    wasm.release();
   });
 });
 

@@ -9,6 +9,7 @@ import {
   LOADING_SCREEN_CONFIG_KEY,
   parseCachedLoadingScreenConfig,
 } from './cachedLoadingScreenConfig';
+import { afterFirstScreen } from '../startUp/afterFirstScreen';
 import { extensionFromUrl } from './extensionFromUrl';
 import {
   commitTmpToDest,
@@ -54,6 +55,8 @@ export async function syncLoadingScreenConfig(config?: LoadingScreenConfig | nul
     logger.warn(TAG, 'ignoring a loading look without a whole-number id or its pictures');
     return;
   }
+  // for the next start: in a browser it waits until this start has shown its first screen
+  await afterFirstScreen();
   const downloaded: DownloadedFile[] = [];
   const committed: CommittedFile[] = [];
   try {

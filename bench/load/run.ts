@@ -13,7 +13,8 @@ import { median } from '../plate/stats';
  * simulated slow 4G and a 4× slower CPU) three times against the local server, medians printed;
  * then the bytes that cross the wire until Home shows in chromium without throttling, for a first
  * visit and a repeat visit (same browser cache), and how long Home took to show. The wasm is
- * counted apart: the page fetches it from the start, but nothing before the bead box waits for it.
+ * counted apart as well: the page fetches it once Home has shown, and nothing before the bead box
+ * waits for it, so it should not cross the wire before Home.
  *
  * BENCH_PORT (18132) and BENCH_WEB_ROOT (a web build; built into a temporary folder when unset).
  */

@@ -1,23 +1,43 @@
 import { LoadSkiaWeb } from '@shopify/react-native-skia/lib/module/web';
 
 import { logger } from '../../services/logger/logger';
-import type { IsCanvasKitReady, LoadCanvasKit } from './types';
+import type { IsCanvasKitReady, LoadCanvasKit, PrefetchCanvasKit } from './types';
 
-// The page names the (content-hashed) wasm in a preload link, so the browser has been fetching it
-// since the page arrived; CanvasKit's own fetch of the same address takes that response. Without
-// the link (the development server) the unhashed file at the root serves.
-const WASM_LINK_ID = 'canvaskit-wasm';
+// The page names the (content-hashed) wasm in a meta element. It is fetched ahead by a preload
+// link added to the page, which the browser downloads without a task on the main thread (reading
+// it into the script would copy 8 MB there) and hands to CanvasKit's own fetch of the same
+// address, even while still under way. Without the element (the development server) the
+// unhashed file at the root serves.
+const WASM_META_ID = 'canvaskit-wasm';
+const WASM_LINK_ID = 'canvaskit-wasm-preload';
+
+function hashedWasmAddress(): string | null {
+  const meta = document.getElementById(WASM_META_ID);
+  return meta instanceof HTMLMetaElement && meta.content ? meta.content : null;
+}
 
 function wasmAddress(file: string): string {
-  const link = document.getElementById(WASM_LINK_ID);
-  const href = link instanceof HTMLLinkElement ? link.getAttribute('href') : null;
-  return file.endsWith('.wasm') && href ? href : `/${file}`;
+  const hashed = hashedWasmAddress();
+  return file.endsWith('.wasm') && hashed ? hashed : `/${file}`;
 }
 
 let ready = false;
 let loading: Promise<boolean> | null = null;
 
 export const isCanvasKitReady: IsCanvasKitReady = () => ready;
+
+export const prefetchCanvasKit: PrefetchCanvasKit = () => {
+  const address = hashedWasmAddress();
+  if (!address || loading || document.getElementById(WASM_LINK_ID)) return;
+  const link = document.createElement('link');
+  link.id = WASM_LINK_ID;
+  link.rel = 'preload';
+  link.as = 'fetch';
+  link.type = 'application/wasm';
+  link.crossOrigin = 'anonymous';
+  link.href = address;
+  document.head.appendChild(link);
+};
 
 export const loadCanvasKit: LoadCanvasKit = () => {
   loading ??= LoadSkiaWeb({ locateFile: wasmAddress }).then(

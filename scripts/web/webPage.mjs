@@ -3,8 +3,8 @@
 // screen lays them out), so the first frame is never black and a player sees the loading screen
 // before the app's script has arrived; the app removes it once its own screen has drawn
 // (app/boot.web.ts). Also the web fonts' @font-face rules, and early fetches of what the first
-// screens need: the loading picture, the round font's Latin part (numbers use it in every
-// language), and the CanvasKit wasm, which only the canvas views wait for.
+// screens need: the loading picture and the round font's Latin part (numbers use it in every
+// language); and the address of the CanvasKit wasm, which only the canvas views wait for.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import sharp from 'sharp';
@@ -74,12 +74,15 @@ export async function finishWebPage(outputDir, { wasmPath, fontCss, preloadFonts
     ...preloadFonts.map(
       (font) => `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin />`,
     ),
-    // read by the boot script, which hands the same address to CanvasKit
-    `<link rel="preload" id="canvaskit-wasm" href="${wasmPath}" as="fetch" type="application/wasm" crossorigin fetchpriority="low" />`,
+    // The wasm's address, read by the app (components/skia/canvasKit.web.ts), which fetches it
+    // once Home has shown and sets CanvasKit up only when a canvas view is first drawn. No
+    // preload link: fetched from the start, its 2.4 MB (brotli) took the slow line's bandwidth
+    // from the script and Home's pictures, and on a fast line it was all there before Home.
+    `<meta id="canvaskit-wasm" name="canvaskit-wasm" content="${wasmPath}" />`,
   ];
   const firstLook =
     `<div id="${FIRST_LOOK_ID}" aria-hidden="true">` +
-    `<img src="${publicPath(outputDir, spinner)}" alt="" fetchpriority="high" /></div>`;
+    `<img src="${publicPath(outputDir, spinner)}" alt="" fetchpriority="low" /></div>`;
   if (!html.includes('</head>') || !html.includes('<div id="root"></div>')) {
     throw new Error('index.html lacks </head> or the root element');
   }

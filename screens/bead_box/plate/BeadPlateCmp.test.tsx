@@ -6,7 +6,13 @@ import type { BeadDropSpec } from './BeadDropSpec';
 import { BeadPlateCmp } from './BeadPlateCmp';
 import { BeadPlateEntity } from './BeadPlateEntity';
 
+import { isCanvasKitReady, loadCanvasKit } from '../../../components/skia/canvasKit';
+
 jest.mock('./loadCanvasImage', () => ({ loadCanvasImage: jest.fn(async () => null) }));
+jest.mock('../../../components/skia/canvasKit', () => ({
+  isCanvasKitReady: jest.fn(() => true),
+  loadCanvasKit: jest.fn(async () => true),
+}));
 
 const pen: Pen = {
   id: 1,
@@ -54,17 +60,41 @@ describe('BeadPlateCmp with its simulation', () => {
     jest.useRealTimers();
   });
 
-  it('hands its beads on only after the step has taken them, each inside the ellipse', async () => {
+  it('hands on every poured bead, each inside the ellipse, before and after the step took them', async () => {
     const plate = new BeadPlateEntity(pen);
     render(<BeadPlateCmp entity={plate} />);
     expect(plate.getBeads()).toEqual([]);
     plate.addBeads(specs(plate, 4));
-    expect(plate.getBeads()).toEqual([]);
+    expect(plate.getBeads().map((b) => b.beadUnit.id)).toEqual([100, 101, 102, 103]);
     await frames(120);
     const beads = plate.getBeads();
     expect(beads.map((b) => b.beadUnit.id)).toEqual([100, 101, 102, 103]);
     for (const b of beads) expect(b.relNormX ** 2 + b.relNormY ** 2).toBeLessThanOrEqual(1);
     expect(beads[0].image).toBe('http://127.0.0.1/bead0.png');
+  });
+
+  it('while CanvasKit is still loading, poured beads are handed on, and the plate takes them once it draws', async () => {
+    let arrive!: (loaded: boolean) => void;
+    jest.mocked(isCanvasKitReady).mockReturnValue(false);
+    jest.mocked(loadCanvasKit).mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    const plate = new BeadPlateEntity(pen);
+    render(<BeadPlateCmp entity={plate} />);
+    plate.addBeads(specs(plate, 3));
+    await frames(4);
+    expect(screen.queryByTestId('bead-simulation')).toBeNull();
+    // Next pressed now hands on all three
+    expect(plate.getBeads().map((b) => b.beadUnit.id)).toEqual([100, 101, 102]);
+
+    jest.mocked(isCanvasKitReady).mockReturnValue(true);
+    await act(async () => arrive(true));
+    plate.addBeads(specs(plate, 1));
+    await frames(120);
+    expect(screen.getByTestId('bead-simulation')).toBeTruthy();
+    const beads = plate.getBeads();
+    expect(beads.map((b) => b.beadUnit.id)).toEqual([100, 101, 102, 100]);
+    for (const b of beads) expect(b.relNormX ** 2 + b.relNormY ** 2).toBeLessThanOrEqual(1);
+    // the step has them all now: they have been apart, each left its drop place
+    expect(new Set(beads.map((b) => `${b.relNormX},${b.relNormY}`)).size).toBe(4);
   });
 
   it('a tap on a bead takes it away; a tap on bare plate changes nothing', async () => {

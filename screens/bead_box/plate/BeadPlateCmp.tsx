@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import type { SkImage } from '@shopify/react-native-skia';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -7,12 +8,16 @@ import { Images } from '../../../components/images/Images';
 import { skiaView } from '../../../components/skia/skiaView';
 import { capBox } from '../../../scene/capRule';
 import type { BeadPlateEntity } from './BeadPlateEntity';
-import type { BeadSimulationHandle } from './BeadSimulationCmp';
 import { entityRect } from '../../../scene/entityRect';
+import { triggerHaptic } from '../../../services/haptics/haptics';
+import { showBeadsFullAlert } from '../showBeadsFullAlert';
+import { BeadSimulationLink } from './BeadSimulationLink';
+import { BeadSimulationModel } from './BeadSimulationModel';
 
 const SLIDE_MS = 500;
 
-// The beads draw with Skia; in a browser they appear once CanvasKit has arrived.
+// The beads draw with Skia; in a browser they appear once CanvasKit has arrived. The plate keeps
+// their model itself, so beads poured before then are counted and handed on all the same.
 const BeadSimulation = skiaView(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => (require('./BeadSimulationCmp') as typeof import('./BeadSimulationCmp')).BeadSimulationCmp,
@@ -29,7 +34,13 @@ interface Props {
  */
 export function BeadPlateCmp({ entity }: Props) {
   const containerRef = useRef<View>(null);
-  const simulationRef = useRef<BeadSimulationHandle | null>(null);
+  const [{ model, link }] = useState(() => {
+    const created = new BeadSimulationLink<SkImage>({
+      showFullAlert: showBeadsFullAlert,
+      haptic: () => triggerHaptic('impactMedium'),
+    });
+    return { link: created, model: new BeadSimulationModel<SkImage>(entity.innerArea, created.services) };
+  });
   const shown = useSharedValue(0);
   const hiddenOffset = entity.y + entity.height / 2;
 
@@ -45,12 +56,16 @@ export function BeadPlateCmp({ entity }: Props) {
         shown.value = 1;
         shown.value = withTiming(0, { duration: SLIDE_MS, easing: ease });
       },
-      addBeads: (specs) => simulationRef.current?.addBeads(specs, entity.innerArea),
-      getBeads: () => simulationRef.current?.getCurrentBeads() ?? [],
-      preloadBeadImages: (addresses) => simulationRef.current?.preloadImages(addresses),
+      addBeads: (specs) => model.addBeads(specs),
+      getBeads: () => model.getCurrentBeads(),
+      preloadBeadImages: (addresses) => model.preloadImages(addresses),
     });
-    return () => entity.setCmp(null);
-  }, [entity, shown]);
+    model.attach();
+    return () => {
+      entity.setCmp(null);
+      model.dispose();
+    };
+  }, [entity, shown, model]);
 
   const slide = useAnimatedStyle(() => ({ transform: [{ translateY: hiddenOffset * (1 - shown.value) }] }));
 
@@ -94,7 +109,7 @@ export function BeadPlateCmp({ entity }: Props) {
         </View>
       </Animated.View>
       <Animated.View style={[styles.layer, slide]} pointerEvents="box-none">
-        <BeadSimulation ref={simulationRef} innerArea={entity.innerArea} />
+        <BeadSimulation model={model} link={link} />
       </Animated.View>
     </>
   );

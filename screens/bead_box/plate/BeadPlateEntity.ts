@@ -17,7 +17,7 @@ export interface BeadPlateHandle extends ViewHandle {
   /** slides the plate down below the screen */
   hidePlate: () => void;
   addBeads: (specs: BeadDropSpec[]) => void;
-  /** the beads on the plate as of the last sync; empty without a simulation */
+  /** every bead poured on the plate and not tapped away; empty without a plate view */
   getBeads: () => SavedBead[];
   preloadBeadImages: (addresses: string[]) => void;
 }

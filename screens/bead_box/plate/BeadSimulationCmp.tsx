@@ -1,6 +1,6 @@
 import { Canvas, Picture, Skia, type SkImage, type SkPicture } from '@shopify/react-native-skia';
 import { Image } from 'expo-image';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Animated, {
   Easing,
@@ -13,28 +13,18 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { toScreenX, toScreenY } from '../../../scene/screenPoint';
-import { triggerHaptic } from '../../../services/haptics/haptics';
-import type { SavedBead } from '../../../scene/plate/SavedBead';
-import { showBeadsFullAlert } from '../showBeadsFullAlert';
-import type { BeadDropSpec } from './BeadDropSpec';
 import { REMOVE_FADE_RISE } from './beadPlateLayout';
 import { REMOVE_FADE_MS } from './beadSimulationConstants';
-import { BeadSimulationModel, type FadingBead, type RenderBead } from './BeadSimulationModel';
-import type { InnerArea } from './InnerArea';
+import type { BeadSimulationLink, BeadViewServices } from './BeadSimulationLink';
+import type { BeadSimulationModel, FadingBead, RenderBead } from './BeadSimulationModel';
 import { createBeadFrameCallback } from './createBeadFrameCallback';
 import { loadCanvasImage } from './loadCanvasImage';
 import type { BeadCommand, BeadWorld } from './stepBeadSimulation';
 
-/** commands of the simulation view */
-export interface BeadSimulationHandle {
-  addBeads: (specs: BeadDropSpec[], innerArea: InnerArea) => void;
-  getCurrentBeads: () => SavedBead[];
-  preloadImages: (addresses: string[]) => void;
-}
-
 interface Props {
-  innerArea: InnerArea;
-  ref?: Ref<BeadSimulationHandle>;
+  /** the plate's beads, kept by the plate from before this view is drawn */
+  model: BeadSimulationModel<SkImage>;
+  link: BeadSimulationLink<SkImage>;
 }
 
 function recordBeads(
@@ -60,18 +50,17 @@ function recordBeads(
   return recorder.finishRecordingAsPicture();
 }
 
-function createModel(
-  innerArea: InnerArea,
+/** the model's drawing side on this view's canvas */
+function viewServices(
+  model: BeadSimulationModel<SkImage>,
   commands: SharedValue<BeadCommand[]>,
   picture: SharedValue<SkPicture>,
   setFading: (list: readonly FadingBead[]) => void,
-): BeadSimulationModel<SkImage> {
+): BeadViewServices<SkImage> {
   // the picture before the current one; released a redraw later so a frame never draws a freed one
   let retired: SkPicture | null = null;
-  const model: BeadSimulationModel<SkImage> = new BeadSimulationModel<SkImage>(innerArea, {
+  return {
     loadImage: loadCanvasImage,
-    showFullAlert: showBeadsFullAlert,
-    haptic: () => triggerHaptic('impactMedium'),
     publishCommands: (list) => {
       commands.value = list;
     },
@@ -87,23 +76,21 @@ function createModel(
       }
     },
     fadingChanged: setFading,
-  });
-  return model;
+  };
 }
 
 /**
  * The beads on the plate. The step runs once per display frame in a frame callback (on a phone
  * on the UI thread) over its own arrays; every second frame it sends a copy back, from which the
  * beads are drawn into one picture on one canvas. Adds and taps reach the step as numbered
- * commands.
+ * commands; those sent before this view was drawn wait in the model's queue and are taken here.
  */
-export function BeadSimulationCmp({ innerArea, ref }: Props) {
-  const commands = useSharedValue<BeadCommand[]>([]);
+export function BeadSimulationCmp({ model, link }: Props) {
+  const commands = useSharedValue<BeadCommand[]>([...model.queue.commands]);
   const world = useSharedValue<BeadWorld | null>(null);
   const [emptyPicture] = useState(() => recordBeads(1, 1, [], [], new Map()));
   const picture = useSharedValue<SkPicture>(emptyPicture);
-  const [fading, setFading] = useState<readonly FadingBead[]>([]);
-  const [model] = useState(() => createModel(innerArea, commands, picture, setFading));
+  const [fading, setFading] = useState<readonly FadingBead[]>(() => model.fadingBeads);
   // made once: a new callback each render would register the frame callback again
   const [onFrame] = useState(() =>
     createBeadFrameCallback(world, commands, model.frame.local, (snapshot) =>
@@ -113,19 +100,10 @@ export function BeadSimulationCmp({ innerArea, ref }: Props) {
   useFrameCallback(onFrame);
 
   useEffect(() => {
-    model.attach();
-    return () => model.dispose();
-  }, [model]);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      addBeads: (specs) => model.addBeads(specs),
-      getCurrentBeads: () => model.getCurrentBeads(),
-      preloadImages: (addresses) => model.preloadImages(addresses),
-    }),
-    [model],
-  );
+    const view = viewServices(model, commands, picture, setFading);
+    link.bind(view);
+    return () => link.unbind(view);
+  }, [model, link, commands, picture]);
 
   const onGrant = (event: GestureResponderEvent) => {
     const { pageX, pageY } = event.nativeEvent;

@@ -297,13 +297,50 @@ describe('BeadSimulationModel: getCurrentBeads', () => {
     ]);
   });
 
-  it('right after adding, before the next sync, the new beads are not in it yet', () => {
-    const { model, frame } = setUp();
-    model.addBeads(scoop(2));
-    expect(model.getCurrentBeads()).toEqual([]);
+  it('hands on beads the step has not taken yet at their drop places, then where they settled', () => {
+    const { model, frame, settle } = setUp({ cx: 200, cy: 300, rx: 100, ry: 50 });
+    model.addBeads([spec({ beadUnit: unit(1), dropX: 250, dropY: 300 }), spec({ beadUnit: unit(2) })]);
+    // no step has run yet (as while the canvas is still loading): nothing poured is lost
+    expect(model.getCurrentBeads()).toEqual([
+      expect.objectContaining({
+        beadUnit: unit(1),
+        relNormX: expect.closeTo(0.5, 10),
+        relNormY: 0,
+        width: 20,
+      }),
+      expect.objectContaining({ beadUnit: unit(2), relNormX: 0, relNormY: 0 }),
+    ]);
     frame();
     frame();
-    expect(model.getCurrentBeads()).toHaveLength(2);
+    model.addBeads([spec({ beadUnit: unit(3) })]);
+    // the synced beads first, in drawing order, then the one still waiting; each bead once
+    expect(model.getCurrentBeads().map((b) => b.beadUnit.id)).toEqual([1, 2, 3]);
+    settle();
+    expect(model.getCurrentBeads().map((b) => b.beadUnit.id)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['above the plate', 200, 100, [0, -1]],
+    ['beside it', 400, 300, [1, 0]],
+    ['inside it', 180, 310, [-0.2, 0.2]],
+  ])(
+    'a bead still waiting that was dropped %s is handed on inside the ellipse',
+    (_name, dropX, dropY, rel) => {
+      const { model } = setUp({ cx: 200, cy: 300, rx: 100, ry: 50 });
+      model.addBeads([spec({ dropX, dropY })]);
+      const [bead] = model.getCurrentBeads();
+      expect([bead.relNormX, bead.relNormY]).toEqual([
+        expect.closeTo(rel[0], 10),
+        expect.closeTo(rel[1], 10),
+      ]);
+    },
+  );
+
+  it('a waiting scoop refused by the full plate or cut at the body limit hands on only what was taken', () => {
+    const { model } = setUp();
+    model.addBeads(scoop(MAX_BEADS + 5, { colliderRx: 0.01, colliderRy: 0.01 }));
+    model.addBeads(scoop(3));
+    expect(model.getCurrentBeads()).toHaveLength(MAX_BEADS);
   });
 });
 

@@ -241,26 +241,63 @@ export class BeadSimulationModel<TImage> {
     this.services.fadingChanged(this.fadingBeads);
   }
 
-  /** the plate's content as of the last sync, in drawing order */
+  /**
+   * The plate's content, in drawing order: every bead of the last sync, then every bead poured
+   * since that the step has not taken yet (its add command still waits, as while the canvas is
+   * not there yet), where it was dropped, drawn into the ellipse if it fell outside it. So a bead
+   * that was poured is always handed on, whether or not the plate has drawn it.
+   */
   getCurrentBeads(): SavedBead[] {
-    const { lx, ly, rx, ry } = this.frame.local;
     const out: SavedBead[] = [];
+    const seen = new Set<number>();
     for (const b of this.renderBeads) {
-      const beadUnit = this.beadUnitById.get(b.id);
-      // a bead whose unit is gone has been tapped away after this copy was made
-      if (!beadUnit) continue;
-      out.push({
-        width: b.width,
-        height: b.height,
-        colliderRx: b.rx,
-        colliderRy: b.ry,
-        image: this.imageUris[b.uriIdx] ?? '',
-        relNormX: (b.x - lx) / rx,
-        relNormY: (b.y - ly) / ry,
-        beadUnit,
-      });
+      const saved = this.savedBead(b, false);
+      if (!saved) continue;
+      seen.add(b.id);
+      out.push(saved);
+    }
+    for (const command of this.queue.commands) {
+      if (command.kind !== 'add') continue;
+      for (const body of command.bodies) {
+        if (seen.has(body.id) || this.removingIds.has(body.id)) continue;
+        const saved = this.savedBead(body, true);
+        if (!saved) continue;
+        seen.add(body.id);
+        out.push(saved);
+      }
     }
     return out;
+  }
+
+  /**
+   * A bead in the simulation frame as handed on, `intoEllipse` for a drop place the step has not
+   * settled yet; null for one tapped away meanwhile.
+   */
+  private savedBead(
+    { id, x, y, width, height, rx, ry, uriIdx }: RenderBead,
+    intoEllipse: boolean,
+  ): SavedBead | null {
+    const beadUnit = this.beadUnitById.get(id);
+    // a bead whose unit is gone has been tapped away after this copy was made
+    if (!beadUnit) return null;
+    const local = this.frame.local;
+    let relNormX = (x - local.lx) / local.rx;
+    let relNormY = (y - local.ly) / local.ry;
+    const reach = Math.hypot(relNormX, relNormY);
+    if (intoEllipse && reach > 1) {
+      relNormX /= reach;
+      relNormY /= reach;
+    }
+    return {
+      width,
+      height,
+      colliderRx: rx,
+      colliderRy: ry,
+      image: this.imageUris[uriIdx] ?? '',
+      relNormX,
+      relNormY,
+      beadUnit,
+    };
   }
 
   /** the view went away: late picture loads and syncs change nothing */

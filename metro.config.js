@@ -1,0 +1,16 @@
+// Expo's Metro set-up, with one change for the browser build: requires are inlined, so a module
+// is evaluated when its first binding is used and not when the module importing it is. The web
+// page starts on a phone's slower processor from a single bundle, where evaluating every module
+// up front was the largest part of the start-up work. The Android build keeps Expo's defaults.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const expoTransformOptions = config.transformer.getTransformOptions;
+
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+module.exports = config;
