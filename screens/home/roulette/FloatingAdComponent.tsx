@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useContext, useEffect, useMemo, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
