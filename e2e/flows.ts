@@ -67,10 +67,12 @@ export function withComma(n: number): string {
   return String(n).replace(/\B(?=(\d{3})+$)/g, ',');
 }
 
-/** the Money the server holds for the signed-in player, asked outside the page */
+/** the Money the server holds for the signed-in player, asked outside the page so no page wait sees it */
 export async function serverMoney(page: Page): Promise<number> {
   const token = await page.evaluate(() => localStorage.getItem('uidToken'));
-  const answer = await page.request.get(USER_INFO_PATH, { headers: { Authorization: `Bearer ${token}` } });
+  // the page's own server, which need not be the one the tests started
+  const address = new URL(USER_INFO_PATH, page.url()).toString();
+  const answer = await page.request.get(address, { headers: { Authorization: `Bearer ${token}` } });
   if (!answer.ok()) throw new Error(`the user record answered ${answer.status()}`);
   return ((await answer.json()) as { userInfo: { userCoin: { coinAmount: number } } }).userInfo.userCoin
     .coinAmount;

@@ -6,6 +6,7 @@ import {
   boxOf,
   centreOf,
   CREATE_PATH,
+  openBeadBox,
   type ServerBeadBoxInfo,
   USER_INFO_PATH,
   withComma,
@@ -14,35 +15,6 @@ import {
 const PURCHASE_PATH = '/bead/purchaseBeadContainer';
 
 const isPath = (path: string) => (r: { url(): string }) => new URL(r.url()).pathname === path;
-
-/** the live start, the deco start, a pen onto the plate and Next; gives the bead box record */
-async function openBeadBox(page: Page): Promise<ServerBeadBoxInfo> {
-  const infoAnswer = page.waitForResponse(isPath(BEAD_BOX_INFO_PATH));
-  await page.goto('/');
-  const liveStart = page.getByTestId('live-start-button');
-  await expect(liveStart).toBeVisible({ timeout: 30_000 });
-  await liveStart.click();
-  const info = ((await (await infoAnswer).json()) as { beadBoxInfo: ServerBeadBoxInfo }).beadBoxInfo;
-  const decoStart = page.getByTestId('deco-start-button');
-  await expect(decoStart).toBeVisible({ timeout: 30_000 });
-  await page.waitForTimeout(1_600);
-  await decoStart.click();
-  await expect(page.getByTestId('screen-PenSelect')).toBeVisible();
-  await expect.poll(async () => (await boxOf(page, 'pen-plate')).y, { timeout: 5_000 }).toBeLessThan(760);
-  await page.waitForTimeout(600);
-  const pen = page.locator('[data-testid^="pen-item-"]').first();
-  const penBox = await pen.boundingBox();
-  if (!penBox) throw new Error('no pen in the pen row');
-  const plate = await centreOf(page, 'pen-plate');
-  await page.mouse.move(penBox.x + penBox.width / 2, penBox.y + penBox.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(plate.x, plate.y, { steps: 15 });
-  await page.mouse.up();
-  await expect(page.getByTestId('next-button-active')).toBeVisible();
-  await page.getByTestId('next-button').click();
-  await expect(page.getByTestId('screen-BeadBox')).toBeVisible();
-  return info;
-}
 
 const layerOpacity = (page: Page, slot: number) =>
   page.getByTestId(`bead-slot-${slot}-layer`).evaluate((el) => Number(getComputedStyle(el).opacity));
