@@ -5,14 +5,13 @@ import {
   BEAD_BOX_INFO_PATH,
   boxOf,
   centreOf,
+  CREATE_PATH,
   openBeadBox,
   TABLE_BOXES,
   waitAtRest,
   waitTableBoxReady,
   type ServerBeadBoxInfo,
 } from './flows';
-
-const CREATE_PATH = '/bead/createInitialBeadBox';
 
 const box = boxOf;
 const centre = centreOf;

@@ -19,6 +19,7 @@ export interface Rect extends Point {
 
 export const BEAD_BOX_INFO_PATH = '/bead/beadBoxInfo';
 export const USER_INFO_PATH = '/user/userInfo';
+export const CREATE_PATH = '/bead/createInitialBeadBox';
 
 /** what the tests read of the server's bead box record */
 export interface ServerPen {
@@ -29,7 +30,12 @@ export interface ServerPen {
 export interface ServerPlacement {
   orderIndex: number;
   beadContainerId: number;
-  beadContainer: { id: number; price: number };
+  beadContainer: {
+    id: number;
+    name: string;
+    price: number;
+    beadContainerTranslations: { languageCode: string; name: string }[];
+  };
 }
 
 export interface ServerChat {
@@ -55,6 +61,22 @@ export interface ServerBeadBoxInfo {
 }
 
 const isPath = (path: string) => (response: { url(): string }) => new URL(response.url()).pathname === path;
+
+/** an amount as the coin counter and the reward labels write it: 12,345 */
+export function withComma(n: number): string {
+  return String(n).replace(/\B(?=(\d{3})+$)/g, ',');
+}
+
+/** the Money the server holds for the signed-in player, asked outside the page so no page wait sees it */
+export async function serverMoney(page: Page): Promise<number> {
+  const token = await page.evaluate(() => localStorage.getItem('uidToken'));
+  // the page's own server, which need not be the one the tests started
+  const address = new URL(USER_INFO_PATH, page.url()).toString();
+  const answer = await page.request.get(address, { headers: { Authorization: `Bearer ${token}` } });
+  if (!answer.ok()) throw new Error(`the user record answered ${answer.status()}`);
+  return ((await answer.json()) as { userInfo: { userCoin: { coinAmount: number } } }).userInfo.userCoin
+    .coinAmount;
+}
 
 export async function boxOf(page: Page, testId: string): Promise<Rect> {
   const rect = await page.getByTestId(testId).first().boundingBox();

@@ -1,14 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect, platformLog, saveScreenshot, signedInUid, test } from './fixtures';
-import { BEAD_BOX_INFO_PATH, opacityOf, openHome, type ServerBeadBoxInfo, type ServerChat } from './flows';
+import {
+  BEAD_BOX_INFO_PATH,
+  opacityOf,
+  openHome,
+  type ServerBeadBoxInfo,
+  type ServerChat,
+  withComma,
+} from './flows';
 
 function chatTextIn(chat: ServerChat, locale: string): string {
   return chat.chatTranslations.find((t) => t.languageCode === locale)?.content ?? chat.content;
-}
-
-function withComma(n: number): string {
-  return String(n).replace(/\B(?=(\d{3})+$)/g, ',');
 }
 
 interface Sample {

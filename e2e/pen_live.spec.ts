@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { layoutFinishedPen } from '../scene/finishedPen/layoutFinishedPen';
 import type { BeadBoxInfo, BeadUnit, Mission, Pen, StickedBeadUnit } from '../services/api/records';
 import { expect, platformLog, saveScreenshot, test } from './fixtures';
-import { decoratePenNotingBeads, hangTablePen } from './flows';
+import { decoratePenNotingBeads, hangTablePen, serverMoney, withComma } from './flows';
 
 const LIVE_PEN_HEIGHT_SHARE = 0.5;
 const REST_LEAN_DEG = 15;
@@ -43,14 +43,6 @@ async function beadBoxCatalogue(page: Page): Promise<{ pens: Pen[]; beadUnits: M
       beadUnits.set(unit.beadUnit.id, unit.beadUnit);
   }
   return { pens: info.pens, beadUnits };
-}
-
-async function serverMoney(page: Page): Promise<number> {
-  const token = await page.evaluate(() => localStorage.getItem('uidToken'));
-  const answer = await page.request.get('/user/userInfo', { headers: { Authorization: `Bearer ${token}` } });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { userInfo: { userCoin: { coinAmount: number } } }).userInfo.userCoin
-    .coinAmount;
 }
 
 async function currentMission(page: Page): Promise<Mission> {
@@ -139,8 +131,6 @@ async function bubbleTexts(page: Page): Promise<string[]> {
 
 /** Home stays mounted under the play cycle, with views of the same names */
 const live = (page: Page) => page.getByTestId('screen-PenLive');
-
-const withComma = (n: number) => n.toLocaleString('en-US');
 
 test('a finished pen goes live: pen as laid out, countdown, chats, bead touches, the mission paid at half time, then the pen display', async ({
   page,

@@ -1,82 +1,28 @@
 import type { Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test } from './fixtures';
-import { openHome } from './flows';
+import {
+  BEAD_BOX_INFO_PATH,
+  boxOf,
+  centreOf,
+  CREATE_PATH,
+  openBeadBox,
+  type ServerBeadBoxInfo,
+  USER_INFO_PATH,
+  withComma,
+} from './flows';
 
-interface Point {
-  x: number;
-  y: number;
-}
-
-interface ServerPlacement {
-  orderIndex: number;
-  beadContainerId: number;
-  beadContainer: {
-    id: number;
-    name: string;
-    price: number;
-    beadContainerTranslations: { languageCode: string; name: string }[];
-  };
-}
-
-interface ServerBeadBoxInfo {
-  beadBox: { numOfFreeSlots: number; beadBoxShopPlacements: ServerPlacement[] };
-  userBeadBox?: { id: number; userBeadBoxPlacements: { beadContainerId: number; orderIndex: number }[] };
-}
-
-const BEAD_BOX_INFO_PATH = '/bead/beadBoxInfo';
-const CREATE_PATH = '/bead/createInitialBeadBox';
 const PURCHASE_PATH = '/bead/purchaseBeadContainer';
 
 const isPath = (path: string) => (r: { url(): string }) => new URL(r.url()).pathname === path;
-const dotted = (n: number) => n.toLocaleString('en-US');
-
-async function box(page: Page, testId: string) {
-  const rect = await page.getByTestId(testId).boundingBox();
-  if (!rect) throw new Error(`${testId} is not on the page`);
-  return rect;
-}
-
-async function centre(page: Page, testId: string): Promise<Point> {
-  const rect = await box(page, testId);
-  return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-}
-
-/** the live start, the deco start, a pen onto the plate and Next; gives the bead box record */
-async function openBeadBox(page: Page): Promise<ServerBeadBoxInfo> {
-  // a new player's first Home shows the attendance board, claimed and closed first
-  await openHome(page);
-  const infoAnswer = page.waitForResponse(isPath(BEAD_BOX_INFO_PATH));
-  await page.getByTestId('live-start-button').click();
-  const info = ((await (await infoAnswer).json()) as { beadBoxInfo: ServerBeadBoxInfo }).beadBoxInfo;
-  const decoStart = page.getByTestId('deco-start-button');
-  await expect(decoStart).toBeVisible({ timeout: 30_000 });
-  await page.waitForTimeout(1_600);
-  await decoStart.click();
-  await expect(page.getByTestId('screen-PenSelect')).toBeVisible();
-  await expect.poll(async () => (await box(page, 'pen-plate')).y, { timeout: 5_000 }).toBeLessThan(760);
-  await page.waitForTimeout(600);
-  const pen = page.locator('[data-testid^="pen-item-"]').first();
-  const penBox = await pen.boundingBox();
-  if (!penBox) throw new Error('no pen in the pen row');
-  const plate = await centre(page, 'pen-plate');
-  await page.mouse.move(penBox.x + penBox.width / 2, penBox.y + penBox.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(plate.x, plate.y, { steps: 15 });
-  await page.mouse.up();
-  await expect(page.getByTestId('next-button-active')).toBeVisible();
-  await page.getByTestId('next-button').click();
-  await expect(page.getByTestId('screen-BeadBox')).toBeVisible();
-  return info;
-}
 
 const layerOpacity = (page: Page, slot: number) =>
   page.getByTestId(`bead-slot-${slot}-layer`).evaluate((el) => Number(getComputedStyle(el).opacity));
 
 /** drags the table box of the desk into a slot and waits for its pour to end */
 async function placeTableBox(page: Page, index: number, slot: number): Promise<void> {
-  const start = await centre(page, `table-bead-box-${index}`);
-  const target = await centre(page, `bead-slot-${slot}`);
+  const start = await centreOf(page, `table-bead-box-${index}`);
+  const target = await centreOf(page, `bead-slot-${slot}`);
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
   await page.mouse.move(target.x, target.y + 20, { steps: 20 });
@@ -86,8 +32,8 @@ async function placeTableBox(page: Page, index: number, slot: number): Promise<v
 }
 
 async function plateCentreY(page: Page): Promise<number> {
-  const frame = await box(page, 'screen-BeadBox');
-  return (await centre(page, 'bead-plate')).y - frame.y;
+  const frame = await boxOf(page, 'screen-BeadBox');
+  return (await centreOf(page, 'bead-plate')).y - frame.y;
 }
 
 async function serverState(page: Page) {
@@ -96,7 +42,7 @@ async function serverState(page: Page) {
   const info = (await (await page.request.get(BEAD_BOX_INFO_PATH, { headers })).json()) as {
     beadBoxInfo: ServerBeadBoxInfo;
   };
-  const user = (await (await page.request.get('/user/userInfo', { headers })).json()) as {
+  const user = (await (await page.request.get(USER_INFO_PATH, { headers })).json()) as {
     userInfo: { userCoin: { coinAmount: number } };
   };
   return {
@@ -127,9 +73,9 @@ test('a player buys bead containers with Money on the bead box screen', async ({
     await created;
     await expect.poll(() => plateCentreY(page), { timeout: 3_000 }).toBeGreaterThan(0);
   });
-  const frame = await box(page, 'screen-BeadBox');
+  const frame = await boxOf(page, 'screen-BeadBox');
   const startMoney = (await serverState(page)).money;
-  await expect(coins(page)).toHaveText(dotted(startMoney));
+  await expect(coins(page)).toHaveText(withComma(startMoney));
 
   const first = offers[0].beadContainer;
   expect(first.price).toBeLessThanOrEqual(startMoney);
@@ -138,7 +84,7 @@ test('a player buys bead containers with Money on the bead box screen', async ({
     await expect(modal(page)).toBeVisible();
     const name = first.beadContainerTranslations.find((t) => t.languageCode === 'en')?.name ?? first.name;
     await expect(page.getByTestId('bead-purchase-name')).toHaveText(name);
-    await expect(page.getByTestId('bead-purchase-price')).toHaveText(dotted(first.price));
+    await expect(page.getByTestId('bead-purchase-price')).toHaveText(withComma(first.price));
     await page.waitForTimeout(300);
     await saveScreenshot(page, 'bead-purchase-modal');
   });
@@ -146,7 +92,7 @@ test('a player buys bead containers with Money on the bead box screen', async ({
   await test.step('buying it: the counter drops, the plate slides away, the box waits on the desk', async () => {
     await page.getByTestId('bead-purchase-button').click();
     await expect(modal(page)).toHaveCount(0);
-    await expect(coins(page)).toHaveText(dotted(startMoney - first.price));
+    await expect(coins(page)).toHaveText(withComma(startMoney - first.price));
     await expect(page.getByText('Place new beads in empty slot.')).toBeVisible();
     await expect.poll(() => plateCentreY(page), { timeout: 3_000 }).toBeGreaterThan(frame.height);
     await expect(tableBoxes(page)).toHaveCount(1);
@@ -171,7 +117,7 @@ test('a player buys bead containers with Money on the bead box screen', async ({
     expect(dearIndex).toBeGreaterThan(3);
     await page.getByTestId(`bead-slot-${dearIndex}-lid`).click();
     await expect(page.getByTestId('bead-purchase-price')).toHaveText(
-      dotted(placements[dearIndex].beadContainer.price),
+      withComma(placements[dearIndex].beadContainer.price),
     );
     await page.getByTestId('bead-purchase-button').click();
     await expect(page.getByTestId('system-alert')).toContainText('Insufficient Money.');
@@ -185,10 +131,10 @@ test('a player buys bead containers with Money on the bead box screen', async ({
   const second = offers[1].beadContainer;
   await test.step('a double click buys once', async () => {
     await page.getByTestId('bead-slot-4-lid').click();
-    await expect(page.getByTestId('bead-purchase-price')).toHaveText(dotted(second.price));
+    await expect(page.getByTestId('bead-purchase-price')).toHaveText(withComma(second.price));
     await page.getByTestId('bead-purchase-button').dblclick();
     await expect(modal(page)).toHaveCount(0);
-    await expect(coins(page)).toHaveText(dotted(startMoney - first.price - second.price));
+    await expect(coins(page)).toHaveText(withComma(startMoney - first.price - second.price));
     await page.waitForTimeout(500);
     expect(purchases).toHaveLength(2);
     const state = await serverState(page);

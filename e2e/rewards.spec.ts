@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { startServerProcess, type ServerProcess } from '../server/testing/serverProcess';
 import { expect, saveScreenshot, test } from './fixtures';
 import {
@@ -7,23 +5,11 @@ import {
   dailyRewardAmount,
   opacityOf,
   openHome,
+  serverMoney,
   tapRouletteCharacter,
   USER_INFO_PATH,
+  withComma,
 } from './flows';
-
-function withComma(n: number): string {
-  return String(n).replace(/\B(?=(\d{3})+$)/g, ',');
-}
-
-/** the Money the server holds for the signed-in player */
-async function serverMoney(page: Page): Promise<number> {
-  return page.evaluate(async (path) => {
-    const token = localStorage.getItem('uidToken');
-    const response = await fetch(path, { headers: { Authorization: `Bearer ${token}` } });
-    const body = (await response.json()) as { userInfo: { userCoin: { coinAmount: number } } };
-    return body.userInfo.userCoin.coinAmount;
-  }, USER_INFO_PATH);
-}
 
 test.describe('the daily attendance board', () => {
   test('a new player claims Day 1 at the first Home; the same day brings no board again', async ({

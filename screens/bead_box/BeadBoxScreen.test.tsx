@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AuthContext, DEFAULT_AUTH_STATE, type AuthContextValue } from '../../services/account/AuthContext';
+import { renderWithAuth, stubAuth } from '../../services/account/testing/renderWithAuth';
 import type { BeadBoxInfo } from '../../services/api/records';
 import { BeadAPI } from '../../services/api/BeadAPIHandler';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
@@ -24,17 +24,7 @@ const setAuthState = jest.fn();
 
 function mount(info: BeadBoxInfo) {
   mockParams = { beadBoxInfo: info, selectedPen: PEN };
-  const auth: AuthContextValue = {
-    ...DEFAULT_AUTH_STATE,
-    getUserInfo: jest.fn(),
-    signUpOrLogin: jest.fn(),
-    setAuthState,
-  };
-  return render(
-    <AuthContext.Provider value={auth}>
-      <BeadBoxScreen />
-    </AuthContext.Provider>,
-  );
+  return renderWithAuth(<BeadBoxScreen />, stubAuth({ setAuthState }));
 }
 
 beforeEach(() => {

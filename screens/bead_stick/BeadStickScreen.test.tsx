@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AuthContext, DEFAULT_AUTH_STATE, type AuthContextValue } from '../../services/account/AuthContext';
+import { renderWithAuth } from '../../services/account/testing/renderWithAuth';
 import type { BeadBoxInfo, Pen } from '../../services/api/records';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import type { SavedBead } from '../../scene/plate/SavedBead';
@@ -27,17 +27,7 @@ function mount() {
     selectedPen: pen,
     savedBeads: [makeSavedBead(makeBead(60, { id: 4 }), 0.5, -0.5), makeSavedBead(makeBead(60, { id: 5 }))],
   };
-  const auth: AuthContextValue = {
-    ...DEFAULT_AUTH_STATE,
-    getUserInfo: jest.fn(),
-    signUpOrLogin: jest.fn(),
-    setAuthState: jest.fn(),
-  };
-  return render(
-    <AuthContext.Provider value={auth}>
-      <BeadStickScreen />
-    </AuthContext.Provider>,
-  );
+  return renderWithAuth(<BeadStickScreen />);
 }
 
 beforeEach(() => {

@@ -1,15 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated from 'react-native-reanimated';
 
+import { useFadeInHoldOut } from '../../components/animation/useFadeInHoldOut';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../components/screen/screen';
 import { AppText } from '../../components/text/AppText';
 import { ThemeColors } from '../../components/theme/ThemeColors';
@@ -23,28 +16,8 @@ const HOLD_MS = 1000;
 export function DisplayMessageCmp({ entity }: { entity: DisplayMessageEntity }) {
   const containerRef = useRef<View>(null);
   const [present, setPresent] = useState(true);
-  const opacity = useSharedValue(0);
-  const playRef = useRef(0);
-
-  const onPlayed = useCallback((id: number) => {
-    if (id === playRef.current) setPresent(false);
-  }, []);
-
-  const fade = useCallback(() => {
-    const id = ++playRef.current;
-    opacity.set(0);
-    opacity.set(
-      withSequence(
-        withTiming(1, { duration: FADE_MS }),
-        withDelay(
-          HOLD_MS,
-          withTiming(0, { duration: FADE_MS }, (finished) => {
-            if (finished) scheduleOnRN(onPlayed, id);
-          }),
-        ),
-      ),
-    );
-  }, [opacity, onPlayed]);
+  const onEnd = useCallback(() => setPresent(false), []);
+  const { fadeStyle, play: fade } = useFadeInHoldOut({ fadeMs: FADE_MS, holdMs: HOLD_MS, onEnd });
 
   const play = useCallback(() => {
     setPresent(true);
@@ -59,10 +32,8 @@ export function DisplayMessageCmp({ entity }: { entity: DisplayMessageEntity }) 
   // shown once when mounted
   useEffect(() => {
     fade();
-    return () => cancelAnimation(opacity);
-  }, [fade, opacity]);
+  }, [fade]);
 
-  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   const { t } = useLocale();
 
   return (

@@ -1,8 +1,7 @@
-import { layoutFinishedPen, type FinishedPenLayout } from '../../scene/finishedPen/layoutFinishedPen';
 import { NUM_OF_ANCHOR } from '../../scene/finishedPen/pegboardAnchors';
-import { GameObject } from '../../scene/GameObject';
 import type { ViewHandle } from '../../scene/types';
 import type { Pen, StickedBeadUnit, UserPen } from '../../services/api/records';
+import { BoardPenEntity } from './BoardPenEntity';
 import type { PenDisplayerEntity } from './PenDisplayerEntity';
 import { PenRearrangeBoardManager } from './PenRearrangeBoardManager';
 
@@ -23,16 +22,12 @@ export function defaultAnchorIndex(index: number): number {
  * A pen hanging on the pegboard. Its base position is the anchor it was built at and never
  * changes; its view's offset draws it at any other anchor.
  */
-export class DisplayedPenEntity extends GameObject<DisplayedPenHandle> {
+export class DisplayedPenEntity extends BoardPenEntity<DisplayedPenHandle> {
   static nextUid = 0;
 
   readonly penDisplayerEntity: PenDisplayerEntity;
   readonly index: number;
   readonly uid: number;
-  userPen: UserPen | null;
-  pen!: Pen;
-  stickedBeadUnits!: StickedBeadUnit[];
-  layout!: FinishedPenLayout;
   anchorIndex: number;
 
   constructor(
@@ -54,16 +49,6 @@ export class DisplayedPenEntity extends GameObject<DisplayedPenHandle> {
     const anchor = board.anchorPositions[this.anchorIndex];
     this.x = anchor?.x ?? 0;
     this.y = anchor?.y ?? 0;
-  }
-
-  setPenAndBeads(pen: Pen, stickedBeadUnits: readonly StickedBeadUnit[]): void {
-    this.pen = pen;
-    this.stickedBeadUnits = [...stickedBeadUnits];
-    this.layout = layoutFinishedPen(pen, stickedBeadUnits, this.height, {
-      withRingRule: true,
-      withCapZIndex: true,
-    });
-    this.width = this.layout.width;
   }
 
   /** a lift when every pen taking part hangs, else an exchange with the pen on the table */

@@ -1,32 +1,14 @@
-import type { Pen, UserPen } from '../../services/api/records';
 import { DisplayedPenEntity } from './DisplayedPenEntity';
 import { EmptyAnchorPreviewEntity } from './EmptyAnchorPreviewEntity';
 import { PenDisplayerEntity } from './PenDisplayerEntity';
 import { PenRearrangeBoardManager } from './PenRearrangeBoardManager';
 import { TablePenEntity } from './TablePenEntity';
 import { SNAP_RADIUS, TablePenMoverEntity } from './TablePenMoverEntity';
+import { boardPen, boardUserPen } from './testing/boardPens';
 
 jest.mock('../../services/haptics/haptics', () => ({ triggerHaptic: jest.fn() }));
 jest.mock('../../services/sound/Sound', () => ({ Sound: { playOnce: jest.fn(async () => undefined) } }));
 
-const pen = (id: number): Pen => ({
-  id,
-  penImage: `pen${id}.png`,
-  capImage: 'cap.png',
-  penSize: 0.5,
-  penWidth: 1,
-  penHeight: 4,
-  rodSize: 0.6,
-  capSize: 0.1,
-  capWidth: 1,
-  capHeight: 1,
-});
-const userPen = (id: number, orderIndex: number): UserPen => ({
-  id,
-  orderIndex,
-  pen: pen(id),
-  userPenBeadUnits: [],
-});
 const layout = { x: 200, y: 100, width: 400, height: 100 };
 /** the saved-pen id hanging at each anchor, 0 for the new pen, null for none */
 const idsOf = (board: PenDisplayerEntity) =>
@@ -60,7 +42,7 @@ describe('PenDisplayerEntity placements', () => {
     ],
   ])('display board, %s', (_name, pens, anchors, expected) => {
     const board = new PenDisplayerEntity(
-      pens.map(([id, o]) => userPen(id, o)),
+      pens.map(([id, o]) => boardUserPen(id, o)),
       { layout },
     );
     expect(idsOf(board)).toEqual(anchors);
@@ -91,7 +73,7 @@ describe('PenDisplayerEntity placements', () => {
     ],
   ])('reorder board, %s', (_name, pens, anchors) => {
     const board = new PenDisplayerEntity(
-      pens.map(([id, o]) => userPen(id, o)),
+      pens.map(([id, o]) => boardUserPen(id, o)),
       {
         layout,
         reserveSlotForNewPen: false,
@@ -120,10 +102,10 @@ function setUpBoard(
   ],
 ) {
   const board = new PenDisplayerEntity(
-    pens.map(([id, o]) => userPen(id, o)),
+    pens.map(([id, o]) => boardUserPen(id, o)),
     { layout },
   );
-  const tablePenEntity = new TablePenEntity(pen(99), [], { height: 80, x: 200, y: 400 });
+  const tablePenEntity = new TablePenEntity(boardPen(99), [], { height: 80, x: 200, y: 400 });
   const tablePenMoverEntity = new TablePenMoverEntity();
   const emptyAnchorPreviewEntity = new EmptyAnchorPreviewEntity(80);
   for (const hanging of board.displayedPenEntities) {

@@ -1,8 +1,7 @@
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../components/screen/screen';
-import { layoutFinishedPen, type FinishedPenLayout } from '../../scene/finishedPen/layoutFinishedPen';
-import { GameObject } from '../../scene/GameObject';
 import type { ViewHandle } from '../../scene/types';
-import type { Pen, StickedBeadUnit, UserPen } from '../../services/api/records';
+import type { Pen, StickedBeadUnit } from '../../services/api/records';
+import { BoardPenEntity } from './BoardPenEntity';
 import type { DisplayedPenEntity } from './DisplayedPenEntity';
 
 export interface TablePenHandle extends ViewHandle {
@@ -19,13 +18,7 @@ export interface TablePenOptions {
 }
 
 /** the pen lying on the table below the pegboard, ready to be dragged up */
-export class TablePenEntity extends GameObject<TablePenHandle> {
-  pen!: Pen;
-  stickedBeadUnits!: StickedBeadUnit[];
-  /** the saved pen shown; null for the pen made in this play cycle */
-  userPen: UserPen | null = null;
-  layout!: FinishedPenLayout;
-
+export class TablePenEntity extends BoardPenEntity<TablePenHandle> {
   constructor(pen: Pen, stickedBeadUnits: readonly StickedBeadUnit[], options: TablePenOptions = {}) {
     super(
       options.x ?? 0.5 * SCREEN_WIDTH,
@@ -35,16 +28,6 @@ export class TablePenEntity extends GameObject<TablePenHandle> {
     );
     this.rotation = options.rotation ?? 0;
     this.setPenAndBeads(pen, stickedBeadUnits);
-  }
-
-  setPenAndBeads(pen: Pen, stickedBeadUnits: readonly StickedBeadUnit[]): void {
-    this.pen = pen;
-    this.stickedBeadUnits = [...stickedBeadUnits];
-    this.layout = layoutFinishedPen(pen, stickedBeadUnits, this.height, {
-      withRingRule: true,
-      withCapZIndex: true,
-    });
-    this.width = this.layout.width;
   }
 
   /** exchanges what this pen and a hanging pen show; the hanging pen keeps its anchor */

@@ -1,4 +1,4 @@
-import type { Pen, UserPen } from '../../services/api/records';
+import type { UserPen } from '../../services/api/records';
 import { CENTER_ANCHOR_INDEX } from '../../scene/finishedPen/pegboardAnchors';
 import { EmptyAnchorPreviewEntity } from './EmptyAnchorPreviewEntity';
 import { beadsOfUserPen, PenDisplayerEntity } from './PenDisplayerEntity';
@@ -6,27 +6,10 @@ import { PenRearrangeBoardManager } from './PenRearrangeBoardManager';
 import { updateUserPenOrderBody } from './penSaveBodies';
 import { TablePenEntity } from './TablePenEntity';
 import { TablePenMoverEntity } from './TablePenMoverEntity';
+import { boardUserPen } from './testing/boardPens';
 
 jest.mock('../../services/haptics/haptics', () => ({ triggerHaptic: jest.fn() }));
 jest.mock('../../services/sound/Sound', () => ({ Sound: { playOnce: jest.fn(async () => undefined) } }));
-
-const pen = (id: number) =>
-  ({
-    id,
-    penSize: 0.5,
-    penWidth: 1,
-    penHeight: 4,
-    rodSize: 0.6,
-    capSize: 0.1,
-    capWidth: 1,
-    capHeight: 1,
-  }) as Pen;
-const userPen = (id: number, orderIndex: number): UserPen => ({
-  id,
-  orderIndex,
-  pen: pen(id),
-  userPenBeadUnits: [],
-});
 
 /** the reorder screen's start: the centre pen lifted onto the table */
 function startReorder(pens: UserPen[]) {
@@ -58,7 +41,7 @@ const pairs = (board: PenDisplayerEntity) =>
   updateUserPenOrderBody(board.anchorOccupants).orderIndexInfo.map((o) => [o.userPenId, o.orderIndex]);
 
 describe('the reorder board', () => {
-  const threePens = () => [userPen(3, 0), userPen(8, 1), userPen(5, 2)];
+  const threePens = () => [boardUserPen(3, 0), boardUserPen(8, 1), boardUserPen(5, 2)];
 
   it('starts with the newest pen on the table and the others at 0 and 1', () => {
     const { board, table } = startReorder(threePens());
@@ -107,7 +90,7 @@ describe('the reorder board', () => {
   });
 
   it('one pen starts on the table with every anchor free', () => {
-    const { board, dropAt } = startReorder([userPen(4, 0)]);
+    const { board, dropAt } = startReorder([boardUserPen(4, 0)]);
     expect(board.anchorOccupants.every((o) => o === null)).toBe(true);
     dropAt(3);
     expect(pairs(board)).toEqual([[4, 3]]);

@@ -1,16 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated, { Easing } from 'react-native-reanimated';
 
+import { useFadeInHoldOut } from '../../components/animation/useFadeInHoldOut';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../components/screen/screen';
 import { AppText } from '../../components/text/AppText';
 import { ThemeColors } from '../../components/theme/ThemeColors';
@@ -26,40 +18,25 @@ const EASE = Easing.inOut(Easing.ease);
 export function FinishMessageCmp({ entity }: { entity: FinishMessageEntity }) {
   const containerRef = useRef<View>(null);
   const [shown, setShown] = useState(false);
-  const opacity = useSharedValue(0);
 
-  const onPlayed = useCallback(() => {
+  const onEnd = useCallback(() => {
     setShown(false);
     PenLiveManager.onFinishComplete?.();
   }, []);
+  const { fadeStyle, play } = useFadeInHoldOut({ fadeMs: FADE_MS, holdMs: HOLD_MS, easing: EASE, onEnd });
 
   useEffect(() => {
     const handle: FinishMessageHandle = {
       containerRef,
       show: () => {
         setShown(true);
-        opacity.set(0);
-        opacity.set(
-          withSequence(
-            withTiming(1, { duration: FADE_MS, easing: EASE }),
-            withDelay(
-              HOLD_MS,
-              withTiming(0, { duration: FADE_MS, easing: EASE }, (finished) => {
-                if (finished) scheduleOnRN(onPlayed);
-              }),
-            ),
-          ),
-        );
+        play();
       },
     };
     entity.setCmp(handle);
-    return () => {
-      entity.setCmp(null);
-      cancelAnimation(opacity);
-    };
-  }, [entity, opacity, onPlayed]);
+    return () => entity.setCmp(null);
+  }, [entity, play]);
 
-  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   const { t } = useLocale();
 
   return (

@@ -1,10 +1,11 @@
 import { showAlert } from '../../platform/alert/alert';
 import { BeadAPI } from '../../services/api/BeadAPIHandler';
-import type { Mission, Pen } from '../../services/api/records';
+import type { Mission } from '../../services/api/records';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import { LiveMissionReward } from './LiveMissionReward';
 import { createPenLiveEntityInfo } from './PenLiveEntityInfo';
 import { PenLiveManager } from './PenLiveManager';
+import { LIVE_PEN as pen } from './testing/livePen';
 
 jest.mock('../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/events/AirbridgeEvents', () => ({ AirbridgeEvents: { earnMoney: jest.fn() } }));
@@ -18,16 +19,6 @@ const mission: Mission = {
   rewardAmount: 300,
   missionTranslations: [],
 };
-const pen = {
-  id: 1,
-  penSize: 1,
-  penWidth: 1,
-  penHeight: 4,
-  rodSize: 0.5,
-  capSize: 0.1,
-  capWidth: 1,
-  capHeight: 1,
-} as Pen;
 
 /** a live record whose card fades in over 1000 ms and whose counter and burst log what they get */
 function setUpLive(log: string[]) {

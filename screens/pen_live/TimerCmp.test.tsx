@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { Pen } from '../../services/api/records';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import { createPenLiveEntityInfo } from './PenLiveEntityInfo';
 import { PenLiveManager } from './PenLiveManager';
 import { TimerCmp } from './TimerCmp';
+import { LIVE_PEN as pen } from './testing/livePen';
 
 jest.mock('../../components/images/Images', () => ({ Images: { startButton: 1, timeBar: 2 } }));
 jest.mock('../../services/haptics/haptics', () => ({ triggerHaptic: jest.fn() }));
@@ -13,17 +13,6 @@ jest.mock('../../services/sound/Sound', () => ({ Sound: { playOnce: jest.fn(asyn
 jest.mock('../../services/events/AirbridgeEvents', () => ({
   AirbridgeEvents: { clickerStarted: jest.fn(), clickerCompleted: jest.fn(), earnMoney: jest.fn() },
 }));
-
-const pen = {
-  id: 1,
-  penSize: 1,
-  penWidth: 1,
-  penHeight: 4,
-  rodSize: 0.5,
-  capSize: 0.1,
-  capWidth: 1,
-  capHeight: 1,
-} as Pen;
 
 beforeEach(() => {
   jest.useFakeTimers();

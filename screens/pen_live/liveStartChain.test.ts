@@ -1,5 +1,5 @@
 import { PenLiveChatBubbleEntity } from '../../scene/chat/PenLiveChatBubbleEntity';
-import { ChatType, type Chat, type Pen } from '../../services/api/records';
+import { ChatType, type Chat } from '../../services/api/records';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import { triggerHaptic } from '../../services/haptics/haptics';
 import { Sound } from '../../services/sound/Sound';
@@ -7,6 +7,7 @@ import { RECORD_SOUND } from '../../services/sound/soundTable';
 import { finishCountdown, runStartChain } from './liveStartChain';
 import { createPenLiveEntityInfo } from './PenLiveEntityInfo';
 import { PenLiveManager } from './PenLiveManager';
+import { LIVE_PEN as pen } from './testing/livePen';
 
 jest.mock('../../services/haptics/haptics', () => ({ triggerHaptic: jest.fn() }));
 jest.mock('../../services/sound/Sound', () => ({ Sound: { playOnce: jest.fn(async () => undefined) } }));
@@ -20,16 +21,6 @@ const chat = (type: ChatType, content: string): Chat => ({
   profileImage: '',
   chatTranslations: [],
 });
-const pen = {
-  id: 1,
-  penSize: 1,
-  penWidth: 1,
-  penHeight: 4,
-  rodSize: 0.5,
-  capSize: 0.1,
-  capWidth: 1,
-  capHeight: 1,
-} as Pen;
 
 function setUp(chats: Chat[]) {
   const log: string[] = [];

@@ -1,6 +1,7 @@
 import { SCREEN_HEIGHT } from '../../../components/screen/screen';
 import type { SavedBead } from '../../../scene/plate/SavedBead';
-import { BeadUnitType, type BeadUnit, type InteractionInfo, type Pen } from '../../../services/api/records';
+import type { BeadUnit, InteractionInfo, Pen } from '../../../services/api/records';
+import { beadUnit as wireBeadUnit } from '../../../services/api/testing/wireFixtures';
 import { BeadStickManager } from '../BeadStickManager';
 import { createBeadStickEntities } from '../createBeadStickEntities';
 import type { BeadStickEntityInfo } from '../BeadStickEntityInfo';
@@ -28,22 +29,11 @@ export function makeBead(
   overrides: Partial<BeadUnit> & { interactionInfo?: InteractionInfo } = {},
 ): BeadUnit {
   return {
-    id: 7,
-    type: BeadUnitType.Normal,
+    ...wireBeadUnit(7),
     beadImage: 'http://127.0.0.1/talvira/beads/bead_7.png',
     beadSize: height / SCREEN_HEIGHT,
     beadWidth: 100,
     beadHeight: 100,
-    innerPositionInfo: {
-      innerX: 0.5,
-      innerY: 0.5,
-      innerWidth: 0,
-      innerHeight: 0,
-      outerX: 0.5,
-      outerY: 0.5,
-      outerWidth: 1,
-      outerHeight: 1,
-    },
     ...overrides,
   };
 }

@@ -12,12 +12,11 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Overlay } from '../../../components/overlay/Overlay';
-import { SCREEN_HEIGHT } from '../../../components/screen/screen';
 import { AppText } from '../../../components/text/AppText';
 import { ThemeColors } from '../../../components/theme/ThemeColors';
 import { useLocale } from '../../../i18n/LocaleContext';
 import type { CoinDisplayHandle } from '../../../scene/hud/coinDisplay/CoinDisplay';
-import { GetMoneyEffectCmp } from '../../../scene/hud/getMoneyEffect/GetMoneyEffectCmp';
+import { GetMoneyEffectLayer } from '../../../scene/hud/getMoneyEffect/GetMoneyEffectLayer';
 import { GetMoneyEffectEntity } from '../../../scene/hud/getMoneyEffect/GetMoneyEffectEntity';
 import { AttendanceAPI } from '../../../services/api/AttendanceAPIClass';
 import { getOffsetHour } from '../../../services/api/offsetHour';
@@ -214,9 +213,7 @@ export function DailyRewardModalCmp({ coinDisplayRef, onVisibilityChange }: Dail
           </View>
         )}
       </Overlay>
-      <View style={styles.burstLayer} pointerEvents="none">
-        <GetMoneyEffectCmp entity={getMoneyEffectEntity} />
-      </View>
+      <GetMoneyEffectLayer entity={getMoneyEffectEntity} />
     </>
   );
 }
@@ -246,12 +243,4 @@ const styles = StyleSheet.create({
   },
   hidden: { opacity: 0 },
   fill: { width: '100%', height: '100%' },
-  burstLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: SCREEN_HEIGHT,
-    zIndex: 1001,
-  },
 });

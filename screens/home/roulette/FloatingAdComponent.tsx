@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useContext, useEffect, useMemo, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -14,7 +14,7 @@ import Animated, {
 import { Overlay } from '../../../components/overlay/Overlay';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../components/screen/screen';
 import type { CoinDisplayHandle } from '../../../scene/hud/coinDisplay/CoinDisplay';
-import { GetMoneyEffectCmp } from '../../../scene/hud/getMoneyEffect/GetMoneyEffectCmp';
+import { GetMoneyEffectLayer } from '../../../scene/hud/getMoneyEffect/GetMoneyEffectLayer';
 import { GetMoneyEffectEntity } from '../../../scene/hud/getMoneyEffect/GetMoneyEffectEntity';
 import { AuthContext } from '../../../services/account/AuthContext';
 import { RouletteModal } from './RouletteModal';
@@ -103,9 +103,7 @@ export function FloatingAdComponent({ coinDisplayRef }: FloatingAdComponentProps
           coinDisplayRef={coinDisplayRef}
         />
       </Overlay>
-      <View style={styles.burstLayer} pointerEvents="none">
-        <GetMoneyEffectCmp entity={getMoneyEffectEntity} />
-      </View>
+      <GetMoneyEffectLayer entity={getMoneyEffectEntity} />
     </>
   );
 }
@@ -122,5 +120,4 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   pressed: { opacity: 0.9 },
   backdrop: { backgroundColor: 'rgba(0,0,0, 0.85)' },
-  burstLayer: { position: 'absolute', top: 0, left: 0, width: '100%', height: SCREEN_HEIGHT, zIndex: 1001 },
 });
