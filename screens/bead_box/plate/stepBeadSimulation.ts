@@ -89,6 +89,8 @@ export interface BeadWorld {
   cellNext: Int32Array;
   cellPrev: Int32Array;
   cellOf: Int32Array;
+  /** beads in each cell */
+  cellCount: Int32Array;
   /** where a bead may go before it moves to another cell */
   cellLoX: Float64Array;
   cellHiX: Float64Array;
@@ -115,6 +117,8 @@ export interface BeadWorld {
   rowStale: Uint8Array;
   /** scratch marks for sorting a long list of pairs */
   listed: Uint8Array;
+  /** 1 for a list that holds every bead above its own (a heap, where nearly all are neighbours) */
+  rowFull: Uint8Array;
   /** cell changes in the current pass */
   cellMoves: number;
   /** so many beads changed cells that every list is made again (this pass on, and the next) */
@@ -132,7 +136,7 @@ export const SNAPSHOT_STRIDE = 8;
 export const SNAPSHOT_HEADER = 2;
 
 /** cell changes in one pass beyond which every list of pairs is made again rather than marked */
-const CELL_MOVE_LIMIT = 24;
+const CELL_MOVE_LIMIT = 64;
 /** how far, as a share of the largest collider semi-axis, a bead may stray past its cell before it moves */
 const GRID_SLACK = 0.125;
 /** most cells along either side of the grid */
@@ -166,6 +170,7 @@ export function createBeadWorld(capacity?: number): BeadWorld {
     cellNext: new Int32Array(size),
     cellPrev: new Int32Array(size),
     cellOf: new Int32Array(size),
+    cellCount: new Int32Array(GRID_MAX_CELLS * GRID_MAX_CELLS),
     cellLoX: new Float64Array(size),
     cellHiX: new Float64Array(size),
     cellLoY: new Float64Array(size),
@@ -184,6 +189,7 @@ export function createBeadWorld(capacity?: number): BeadWorld {
     rowLen: new Int32Array(size),
     rowStale: new Uint8Array(size),
     listed: new Uint8Array(size),
+    rowFull: new Uint8Array(size),
     cellMoves: 0,
     rowsAllStale: true,
     rowsOverflow: false,
@@ -347,6 +353,7 @@ function placeInCell(world: BeadWorld, b: number, xb: number, yb: number): void 
   world.cellNext[b] = head;
   if (head >= 0) world.cellPrev[head] = b;
   world.cellHead[cell] = b;
+  world.cellCount[cell]++;
 }
 
 /**
@@ -381,7 +388,11 @@ function buildGrid(
   world.gridCellH = cellH >= minCell ? cellH : minCell;
   world.gridSlack = slack;
   const { cellHead } = world;
-  for (let c = 0; c < cols * rows; c++) cellHead[c] = -1;
+  const { cellCount } = world;
+  for (let c = 0; c < cols * rows; c++) {
+    cellHead[c] = -1;
+    cellCount[c] = 0;
+  }
   // from the last bead to the first, so each cell lists its beads in ascending order
   for (let b = world.count - 1; b >= 0; b--) placeInCell(world, b, world.x[b], world.y[b]);
   world.gridValid = true;
@@ -389,21 +400,31 @@ function buildGrid(
 }
 
 /**
- * Moves bead b, now at (xb, yb), to the cell it lies in, and marks the lists of pairs of every
- * bead in or around its old and its new cell to be made again. After many moves in one pass it
- * stops marking and has every list made again instead.
+ * Moves bead b, now at (xb, yb), to the cell it lies in, and keeps the lists of pairs true: each
+ * bead of the cells that only now neighbour b's joins the list of the lower of the two, and each
+ * of the cells that no longer do leaves it. Row `current`
+ * of the pass is being tested up to bead `after`: a bead joins that row's list only above that, and
+ * a lower one leaves the row to be made again. After many moves in one pass it stops and has every
+ * list made again instead.
  */
-function moveToCell(world: BeadWorld, b: number, xb: number, yb: number): void {
+function moveToCell(
+  world: BeadWorld,
+  b: number,
+  xb: number,
+  yb: number,
+  current: number,
+  after: number,
+): void {
   'worklet';
-  const { cellHead, cellNext, cellPrev, rowStale } = world;
+  const { cellHead, cellNext, cellPrev, rowList, rowLen, rowStale } = world;
   const old = world.cellOf[b];
   const prev = cellPrev[b];
   const next = cellNext[b];
   if (prev >= 0) cellNext[prev] = next;
   else cellHead[old] = next;
   if (next >= 0) cellPrev[next] = prev;
+  world.cellCount[old]--;
   placeInCell(world, b, xb, yb);
-  rowStale[b] = 1;
   world.cellMoves++;
   if (world.rowsOverflow) return;
   if (world.cellMoves > CELL_MOVE_LIMIT) {
@@ -413,16 +434,66 @@ function moveToCell(world: BeadWorld, b: number, xb: number, yb: number): void {
   }
   const cols = world.gridCols;
   const rows = world.gridRows;
-  for (let t = 0; t < 2; t++) {
-    const cell = t === 0 ? old : world.cellOf[b];
-    const col = cell % cols;
-    const row = (cell - col) / cols;
-    const r1 = row < rows - 1 ? row + 1 : row;
-    const c0 = col > 0 ? col - 1 : 0;
-    const c1 = col < cols - 1 ? col + 1 : col;
-    for (let r = row > 0 ? row - 1 : 0; r <= r1; r++) {
-      for (let c = c0; c <= c1; c++) {
-        for (let m = cellHead[r * cols + c]; m >= 0; m = cellNext[m]) rowStale[m] = 1;
+  const size = world.id.length;
+  const oldCol = old % cols;
+  const oldRow = (old - oldCol) / cols;
+  const cell = world.cellOf[b];
+  const col = cell % cols;
+  const row = (cell - col) / cols;
+  // the cells that no longer neighbour b: their pairs with b leave the lists (but for the row
+  // being tested, where a pair too far apart to touch is merely skipped)
+  const oldR1 = oldRow < rows - 1 ? oldRow + 1 : oldRow;
+  const oldC0 = oldCol > 0 ? oldCol - 1 : 0;
+  const oldC1 = oldCol < cols - 1 ? oldCol + 1 : oldCol;
+  for (let r = oldRow > 0 ? oldRow - 1 : 0; r <= oldR1; r++) {
+    const nearRow = r - row <= 1 && row - r <= 1;
+    for (let c = oldC0; c <= oldC1; c++) {
+      if (nearRow && c - col <= 1 && col - c <= 1) continue;
+      for (let a = cellHead[r * cols + c]; a >= 0; a = cellNext[a]) {
+        const lo = a < b ? a : b;
+        const hi = a < b ? b : a;
+        if (lo === current || rowStale[lo] === 1) continue;
+        const base = lo * size;
+        const last = base + rowLen[lo] - 1;
+        let m = last;
+        while (m >= base && rowList[m] > hi) m--;
+        if (m < base || rowList[m] !== hi) continue;
+        for (let t = m; t < last; t++) rowList[t] = rowList[t + 1];
+        rowLen[lo]--;
+        world.rowFull[lo] = 0;
+      }
+    }
+  }
+  const r1 = row < rows - 1 ? row + 1 : row;
+  const c0 = col > 0 ? col - 1 : 0;
+  const c1 = col < cols - 1 ? col + 1 : col;
+  for (let r = row > 0 ? row - 1 : 0; r <= r1; r++) {
+    const nearRow = r - oldRow <= 1 && oldRow - r <= 1;
+    for (let c = c0; c <= c1; c++) {
+      // a cell that neighboured the old one too: its pairs with b are listed already
+      if (nearRow && c - oldCol <= 1 && oldCol - c <= 1) continue;
+      for (let a = cellHead[r * cols + c]; a >= 0; a = cellNext[a]) {
+        if (a === b) continue;
+        const lo = a < b ? a : b;
+        const hi = a < b ? b : a;
+        if (lo === current) {
+          if (hi <= after) {
+            rowStale[lo] = 1;
+            continue;
+          }
+        } else if (rowStale[lo] === 1) {
+          // made again before it is used
+          continue;
+        }
+        // into lo's ascending list, once
+        const base = lo * size;
+        const last = base + rowLen[lo];
+        let m = last - 1;
+        while (m >= base && rowList[m] > hi) m--;
+        if (m >= base && rowList[m] === hi) continue;
+        for (let t = last; t > m + 1; t--) rowList[t] = rowList[t - 1];
+        rowList[m + 1] = hi;
+        rowLen[lo]++;
       }
     }
   }
@@ -441,6 +512,26 @@ function collectPairs(world: BeadWorld, i: number, above: number): void {
   const c0 = col > 0 ? col - 1 : 0;
   const c1 = col < cols - 1 ? col + 1 : col;
   const base = i * world.id.length;
+  const n = world.count;
+  world.rowStale[i] = 0;
+  let near = 0;
+  for (let r = row > 0 ? row - 1 : 0; r <= r1; r++) {
+    for (let c = c0; c <= c1; c++) near += world.cellCount[r * cols + c];
+  }
+  if (near > SHORT_LIST && 5 * near >= 3 * (n - above - 1)) {
+    // a heap: nearly every later bead is a neighbour, so the list is simply all of them
+    let t = base;
+    for (let b = above + 1; b < n; b++) {
+      rowList[t] = b;
+      t++;
+    }
+    world.rowLen[i] = t - base;
+    world.rowFull[i] = 1;
+    // far beads stay listed as the heap spreads: the next pass makes the list again
+    world.rowStale[i] = 1;
+    return;
+  }
+  world.rowFull[i] = 0;
   let len = 0;
   for (let r = row > 0 ? row - 1 : 0; r <= r1; r++) {
     for (let c = c0; c <= c1; c++) {
@@ -468,7 +559,7 @@ function collectPairs(world: BeadWorld, i: number, above: number): void {
     const { listed } = world;
     for (let t = base; t < base + len; t++) listed[rowList[t]] = 1;
     let t = base;
-    for (let b = above + 1; b < world.count; b++) {
+    for (let b = above + 1; b < n; b++) {
       if (listed[b] === 1) {
         listed[b] = 0;
         rowList[t] = b;
@@ -477,7 +568,6 @@ function collectPairs(world: BeadWorld, i: number, above: number): void {
     }
   }
   world.rowLen[i] = len;
-  world.rowStale[i] = 0;
 }
 
 /**
@@ -552,7 +642,7 @@ export function separatePairs(world: BeadWorld, area?: InnerAreaLocal): void {
       const xi = x[i];
       const yi = y[i];
       if (xi < cellLoX[i] || xi >= cellHiX[i] || yi < cellLoY[i] || yi >= cellHiY[i]) {
-        moveToCell(world, i, xi, yi);
+        moveToCell(world, i, xi, yi, -1, -1);
       }
     }
   }
@@ -613,18 +703,20 @@ export function separatePairs(world: BeadWorld, area?: InnerAreaLocal): void {
         vy[j] -= kickY;
       }
       if (xj < cellLoX[j] || xj >= cellHiX[j] || yj < cellLoY[j] || yj >= cellHiY[j]) {
-        moveToCell(world, j, xj, yj);
+        moveToCell(world, j, xj, yj, i, j);
       }
       if (xi < loX || xi >= hiX || yi < loY || yi >= hiY) {
         // body i left its cell: the rest of its pairs come from around the new one
-        moveToCell(world, i, xi, yi);
+        moveToCell(world, i, xi, yi, i, j);
         loX = cellLoX[i];
         hiX = cellHiX[i];
         loY = cellLoY[i];
         hiY = cellHiY[i];
-        collectPairs(world, i, j);
-        rowStale[i] = 1;
-        k = i * size - 1;
+        if (world.rowsOverflow && world.rowFull[i] === 0) {
+          collectPairs(world, i, j);
+          rowStale[i] = 1;
+          k = i * size - 1;
+        }
         end = i * size + rowLen[i];
       }
     }
