@@ -275,26 +275,31 @@ export function applyBeadCommands(
 
 /**
  * motion with air friction, then the rim: a body outside its shrunk ellipse is put back and
- * bounced. Returns the largest velocity component left, in either direction.
+ * bounced. Returns the largest velocity component left, in either direction, once it is below
+ * REST_SPEED; past that (the plate is not quiet) it returns the first one found at or above it.
  */
 function moveAndHoldAtRim(world: BeadWorld, area: InnerAreaLocal, dt: number): number {
   'worklet';
   const { x, y, vx, vy, rx, ry } = world;
   const { lx, ly } = area;
+  const arx = area.rx;
+  const ary = area.ry;
   // module constants copied once: some module formats read imports through a getter each time
   const friction = FRICTION_AIR;
   const restitution = RESTITUTION_WALL;
-  const { px, py } = world;
+  const restSpeed = REST_SPEED;
+  // where each bead starts the step, in one native copy
+  world.px.set(x);
+  world.py.set(y);
   let fastest = 0;
-  for (let i = 0; i < world.count; i++) {
-    px[i] = x[i];
-    py[i] = y[i];
+  const n = world.count;
+  for (let i = 0; i < n; i++) {
     let bvx = vx[i] * friction;
     let bvy = vy[i] * friction;
     let bx = x[i] + bvx * dt;
     let by = y[i] + bvy * dt;
-    const ax = area.rx - rx[i];
-    const ay = area.ry - ry[i];
+    const ax = arx - rx[i];
+    const ay = ary - ry[i];
     if (ax > 0 && ay > 0) {
       const dx = bx - lx;
       const dy = by - ly;
@@ -321,10 +326,13 @@ function moveAndHoldAtRim(world: BeadWorld, area: InnerAreaLocal, dt: number): n
     y[i] = by;
     vx[i] = bvx;
     vy[i] = bvy;
-    if (bvx > fastest) fastest = bvx;
-    else if (-bvx > fastest) fastest = -bvx;
-    if (bvy > fastest) fastest = bvy;
-    else if (-bvy > fastest) fastest = -bvy;
+    // only whether the plate is quiet is asked, so a fast bead settles it
+    if (fastest < restSpeed) {
+      if (bvx > fastest) fastest = bvx;
+      else if (-bvx > fastest) fastest = -bvx;
+      if (bvy > fastest) fastest = bvy;
+      else if (-bvy > fastest) fastest = -bvy;
+    }
   }
   return fastest;
 }
@@ -649,6 +657,7 @@ export function separatePairs(world: BeadWorld, area?: InnerAreaLocal): void {
   const size = world.id.length;
   for (let i = 0; i < n - 1; i++) {
     if (world.rowsAllStale || rowStale[i] === 1) collectPairs(world, i, i);
+    if (rowLen[i] === 0) continue;
     const rxi = rx[i];
     const ryi = ry[i];
     let xi = x[i];
@@ -731,17 +740,19 @@ export function separatePairs(world: BeadWorld, area?: InnerAreaLocal): void {
 
 /**
  * The rim once more, after the pair pass: a bead pushed past its shrunk ellipse is put back on it
- * (its velocity is left to the next step's rim). Returns the farthest any bead moved in this step,
- * on either axis.
+ * (its velocity is left to the next step's rim). With `measure`, returns the farthest any bead
+ * moved in this step, on either axis; without it, Infinity.
  */
-function holdInsideRimAfterPairs(world: BeadWorld, area: InnerAreaLocal): number {
+function holdInsideRimAfterPairs(world: BeadWorld, area: InnerAreaLocal, measure: boolean): number {
   'worklet';
   const { x, y, rx, ry, px, py } = world;
   const { lx, ly } = area;
-  let farthest = 0;
-  for (let i = 0; i < world.count; i++) {
-    const ax = area.rx - rx[i];
-    const ay = area.ry - ry[i];
+  const arx = area.rx;
+  const ary = area.ry;
+  const n = world.count;
+  for (let i = 0; i < n; i++) {
+    const ax = arx - rx[i];
+    const ay = ary - ry[i];
     if (ax > 0 && ay > 0) {
       const dx = x[i] - lx;
       const dy = y[i] - ly;
@@ -752,6 +763,10 @@ function holdInsideRimAfterPairs(world: BeadWorld, area: InnerAreaLocal): number
         y[i] = ly + dy * s;
       }
     }
+  }
+  if (!measure) return Infinity;
+  let farthest = 0;
+  for (let i = 0; i < n; i++) {
     const mx = x[i] - px[i];
     const my = y[i] - py[i];
     if (mx > farthest) farthest = mx;
@@ -801,7 +816,7 @@ export function stepBeadSimulation(
   if (world.count === 0) return false;
   const fastest = moveAndHoldAtRim(world, area, dt);
   separatePairs(world, area);
-  const farthest = holdInsideRimAfterPairs(world, area);
+  const farthest = holdInsideRimAfterPairs(world, area, fastest < REST_SPEED);
   const quiet = farthest < REST_MOVE_EPSILON && fastest < REST_SPEED;
   world.quietSteps = quiet ? world.quietSteps + 1 : 0;
   world.frameCount = (world.frameCount + 1) % 1000;
