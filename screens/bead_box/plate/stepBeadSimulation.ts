@@ -526,8 +526,8 @@ function collectPairs(world: BeadWorld, i: number, above: number): void {
   for (let r = row > 0 ? row - 1 : 0; r <= r1; r++) {
     for (let c = c0; c <= c1; c++) near += world.cellCount[r * cols + c];
   }
-  if (near > SHORT_LIST && 5 * near >= 3 * (n - above - 1)) {
-    // a heap: nearly every later bead is a neighbour, so the list is simply all of them
+  if (near > SHORT_LIST && 5 * near >= 3 * n) {
+    // a heap: most beads are neighbours, so the list is simply every later bead
     let t = base;
     for (let b = above + 1; b < n; b++) {
       rowList[t] = b;
@@ -565,9 +565,16 @@ function collectPairs(world: BeadWorld, i: number, above: number): void {
   } else {
     // a heap of beads: mark them, then read the marks in index order
     const { listed } = world;
-    for (let t = base; t < base + len; t++) listed[rowList[t]] = 1;
+    let first = n;
+    let last = 0;
+    for (let t = base; t < base + len; t++) {
+      const b = rowList[t];
+      listed[b] = 1;
+      if (b < first) first = b;
+      if (b > last) last = b;
+    }
     let t = base;
-    for (let b = above + 1; b < n; b++) {
+    for (let b = first; b <= last; b++) {
       if (listed[b] === 1) {
         listed[b] = 0;
         rowList[t] = b;
