@@ -139,6 +139,8 @@ export const SNAPSHOT_HEADER = 2;
 const CELL_MOVE_LIMIT = 64;
 /** how far, as a share of the largest collider semi-axis, a bead may stray past its cell before it moves */
 const GRID_SLACK = 0.125;
+/** how many cells on each side neighbour a cell: cells are 1 / GRID_REACH of the reach of a contact */
+const GRID_REACH = 1;
 /** most cells along either side of the grid */
 const GRID_MAX_CELLS = 48;
 /** lists of pairs up to this long are sorted by insertion, longer ones by marks */
@@ -450,13 +452,13 @@ function moveToCell(
   const row = (cell - col) / cols;
   // the cells that no longer neighbour b: their pairs with b leave the lists (but for the row
   // being tested, where a pair too far apart to touch is merely skipped)
-  const oldR1 = oldRow < rows - 1 ? oldRow + 1 : oldRow;
-  const oldC0 = oldCol > 0 ? oldCol - 1 : 0;
-  const oldC1 = oldCol < cols - 1 ? oldCol + 1 : oldCol;
-  for (let r = oldRow > 0 ? oldRow - 1 : 0; r <= oldR1; r++) {
-    const nearRow = r - row <= 1 && row - r <= 1;
+  const oldR1 = oldRow + GRID_REACH < rows ? oldRow + GRID_REACH : rows - 1;
+  const oldC0 = oldCol > GRID_REACH ? oldCol - GRID_REACH : 0;
+  const oldC1 = oldCol + GRID_REACH < cols ? oldCol + GRID_REACH : cols - 1;
+  for (let r = oldRow > GRID_REACH ? oldRow - GRID_REACH : 0; r <= oldR1; r++) {
+    const nearRow = r - row <= GRID_REACH && row - r <= GRID_REACH;
     for (let c = oldC0; c <= oldC1; c++) {
-      if (nearRow && c - col <= 1 && col - c <= 1) continue;
+      if (nearRow && c - col <= GRID_REACH && col - c <= GRID_REACH) continue;
       for (let a = cellHead[r * cols + c]; a >= 0; a = cellNext[a]) {
         const lo = a < b ? a : b;
         const hi = a < b ? b : a;
@@ -472,14 +474,14 @@ function moveToCell(
       }
     }
   }
-  const r1 = row < rows - 1 ? row + 1 : row;
-  const c0 = col > 0 ? col - 1 : 0;
-  const c1 = col < cols - 1 ? col + 1 : col;
-  for (let r = row > 0 ? row - 1 : 0; r <= r1; r++) {
-    const nearRow = r - oldRow <= 1 && oldRow - r <= 1;
+  const r1 = row + GRID_REACH < rows ? row + GRID_REACH : rows - 1;
+  const c0 = col > GRID_REACH ? col - GRID_REACH : 0;
+  const c1 = col + GRID_REACH < cols ? col + GRID_REACH : cols - 1;
+  for (let r = row > GRID_REACH ? row - GRID_REACH : 0; r <= r1; r++) {
+    const nearRow = r - oldRow <= GRID_REACH && oldRow - r <= GRID_REACH;
     for (let c = c0; c <= c1; c++) {
       // a cell that neighboured the old one too: its pairs with b are listed already
-      if (nearRow && c - oldCol <= 1 && oldCol - c <= 1) continue;
+      if (nearRow && c - oldCol <= GRID_REACH && oldCol - c <= GRID_REACH) continue;
       for (let a = cellHead[r * cols + c]; a >= 0; a = cellNext[a]) {
         if (a === b) continue;
         const lo = a < b ? a : b;
@@ -516,14 +518,14 @@ function collectPairs(world: BeadWorld, i: number, above: number): void {
   const cell = world.cellOf[i];
   const col = cell % cols;
   const row = (cell - col) / cols;
-  const r1 = row < rows - 1 ? row + 1 : row;
-  const c0 = col > 0 ? col - 1 : 0;
-  const c1 = col < cols - 1 ? col + 1 : col;
+  const r1 = row + GRID_REACH < rows ? row + GRID_REACH : rows - 1;
+  const c0 = col > GRID_REACH ? col - GRID_REACH : 0;
+  const c1 = col + GRID_REACH < cols ? col + GRID_REACH : cols - 1;
   const base = i * world.id.length;
   const n = world.count;
   world.rowStale[i] = 0;
   let near = 0;
-  for (let r = row > 0 ? row - 1 : 0; r <= r1; r++) {
+  for (let r = row > GRID_REACH ? row - GRID_REACH : 0; r <= r1; r++) {
     for (let c = c0; c <= c1; c++) near += world.cellCount[r * cols + c];
   }
   if (near > SHORT_LIST && 5 * near >= 3 * n) {
@@ -541,7 +543,7 @@ function collectPairs(world: BeadWorld, i: number, above: number): void {
   }
   world.rowFull[i] = 0;
   let len = 0;
-  for (let r = row > 0 ? row - 1 : 0; r <= r1; r++) {
+  for (let r = row > GRID_REACH ? row - GRID_REACH : 0; r <= r1; r++) {
     for (let c = c0; c <= c1; c++) {
       for (let b = cellHead[r * cols + c]; b >= 0; b = cellNext[b]) {
         if (b > above) {
@@ -614,7 +616,7 @@ export function separatePairs(world: BeadWorld, area?: InnerAreaLocal): void {
   }
   const slack = GRID_SLACK * largest;
   // two of the largest collider and the slack on both sides, with room for rounding
-  const minCell = 2.002 * (largest + slack);
+  const minCell = (2.002 * (largest + slack)) / GRID_REACH;
   let x0 = world.gridX0;
   let y0 = world.gridY0;
   let w = world.gridW;
