@@ -31,9 +31,3 @@ export const REST_MOVE_EPSILON = 0.1;
 export const REST_SPEED = 0.3;
 /** quiet steps in a row after which the plate is at rest and the step stops until the next command */
 export const REST_QUIET_STEPS = 30;
-/**
- * slack of the pair pass's broad phase, as a share of the largest collider semi-axis: pairs this
- * much farther apart than touching are still candidates, so pushes within one pass cannot bring an
- * unlisted pair into contact
- */
-export const BROAD_PHASE_MARGIN = 1.0;

@@ -339,6 +339,48 @@ describe('stepBeadSimulation, the broad phase of the pair pass', () => {
   );
 });
 
+describe('stepBeadSimulation, the broad phase laid over the plate', () => {
+  // as the step runs it: the grid covers the plate's box and is kept between passes; a scoop
+  // poured on one point spreads, crosses cells and scatters lists of pairs
+  it.each([
+    [60, 11, 'a scoop poured on one point'],
+    [150, 12, 'a full scoop poured on one point'],
+    [150, 13, 'a full plate of mixed oval beads'],
+  ])('%i beads (seed %i), %s: the same contacts in the same order as testing every pair', (n, seed) => {
+    const random = seeded(seed);
+    const piled = seed !== 13;
+    const bodies: BeadBody[] = Array.from({ length: n }, (_, i) => {
+      const angle = random() * 2 * Math.PI;
+      const reach = piled ? 0 : 80 * Math.sqrt(random());
+      const speed = piled ? 40 + 80 * random() : (random() - 0.5) * 60;
+      return body({
+        id: i + 1,
+        x: area.lx + reach * Math.cos(angle),
+        y: area.ly + reach * Math.sin(angle),
+        vx: Math.cos(angle) * speed,
+        vy: Math.sin(angle) * speed,
+        rx: piled ? 6 : 3 + random() * 7,
+        ry: piled ? 6 : 3 + random() * 7,
+      });
+    });
+    const ours = createBeadWorld(n);
+    const every = createBeadWorld(n);
+    writeBeadBodies(ours, bodies);
+    writeBeadBodies(every, bodies);
+    for (let pass = 0; pass < 120; pass++) {
+      for (const w of [ours, every]) {
+        for (let i = 0; i < n; i++) {
+          w.x[i] += w.vx[i] * 0.016;
+          w.y[i] += w.vy[i] * 0.016;
+        }
+      }
+      separatePairs(ours, area);
+      separateEveryPair(every);
+      expect(readBeadBodies(ours)).toEqual(readBeadBodies(every));
+    }
+  });
+});
+
 describe('stepBeadSimulation, the rest state', () => {
   // a still bead in the middle: every step is quiet
   const still = () => worldOf(body({ id: 1 }), body({ id: 2, x: area.lx + 40 }));

@@ -1,5 +1,4 @@
 import {
-  BROAD_PHASE_MARGIN,
   DEFAULT_FRAME_MS,
   FRICTION_AIR,
   INITIAL_SPEED,
@@ -80,29 +79,52 @@ export interface BeadWorld {
   /** positions at the start of the current step, to tell how far each bead moved */
   px: Float64Array;
   py: Float64Array;
-  /** the broad phase: bead indices sorted by left edge, kept between steps (nearly sorted already) */
-  order: Int32Array;
-  /** left edge of each bead's swept box in the current pass */
-  lo: Float64Array;
-  /** positions when the candidates were gathered */
-  gx: Float64Array;
-  gy: Float64Array;
-  /** passes still to test every pair, after one in which too many beads went loose */
-  fullPassesLeft: number;
-  /** bead count and margin the candidates were gathered with; another count or margin gathers anew */
-  gatheredCount: number;
-  gatheredMargin: number;
-  /** 1 for a bead pushed too far from where it was gathered to trust the candidates (this pass) */
-  loose: Uint8Array;
-  /** the loose beads, ascending */
-  looseList: Int32Array;
-  /** candidate pairs as found by the sweep (lower index, higher index) */
-  pairA: Int32Array;
-  pairB: Int32Array;
-  /** candidates of bead i are cand[bucketStart[i]] … cand[bucketStart[i + 1] − 1], ascending */
-  bucketStart: Int32Array;
-  bucketFill: Int32Array;
-  cand: Int32Array;
+  /**
+   * The broad phase, a grid kept between steps. Each bead is listed in one cell, and it stays
+   * there until it strays more than the slack beyond that cell's sides; cells are at least as wide
+   * and as tall as two of the largest collider plus twice the slack, so two beads that touch always
+   * lie in the same or neighbouring cells. Border cells reach out to infinity.
+   */
+  cellHead: Int32Array;
+  cellNext: Int32Array;
+  cellPrev: Int32Array;
+  cellOf: Int32Array;
+  /** beads in each cell */
+  cellCount: Int32Array;
+  /** where a bead may go before it moves to another cell */
+  cellLoX: Float64Array;
+  cellHiX: Float64Array;
+  cellLoY: Float64Array;
+  cellHiY: Float64Array;
+  /** the grid's layout; a pass that needs another layout builds the grid anew */
+  gridValid: boolean;
+  gridX0: number;
+  gridY0: number;
+  gridW: number;
+  gridH: number;
+  gridCols: number;
+  gridRows: number;
+  gridCellW: number;
+  gridCellH: number;
+  gridSlack: number;
+  /**
+   * The pairs each bead tests: the beads after it (higher index) in its cell and the cells around,
+   * ascending, at rowList[i × capacity] … + rowLen[i] − 1. A list stays while no bead enters or
+   * leaves those cells; rowStale marks one to make again.
+   */
+  rowList: Int32Array;
+  rowLen: Int32Array;
+  rowStale: Uint8Array;
+  /** scratch marks for sorting a long list of pairs */
+  listed: Uint8Array;
+  /** 1 for a list that holds every bead above its own (a heap, where nearly all are neighbours) */
+  rowFull: Uint8Array;
+  /** cell changes in the current pass */
+  cellMoves: number;
+  /** so many beads changed cells that every list is made again (this pass on, and the next) */
+  rowsAllStale: boolean;
+  /** the rows the current pass made in full after too many changes */
+  rowsOverflow: boolean;
 }
 
 /** a uniform random number in [0, 1) */
@@ -113,18 +135,21 @@ export const SNAPSHOT_STRIDE = 8;
 /** header of a snapshot: the last applied command, then the bead count */
 export const SNAPSHOT_HEADER = 2;
 
-/** loose beads in one pass beyond which the pass goes on testing every pair */
-const LOOSE_LIMIT = 16;
-/** passes that then test every pair before the broad phase is tried again */
-const FULL_PASSES_AFTER_SCATTER = 4;
+/** cell changes in one pass beyond which every list of pairs is made again rather than marked */
+const CELL_MOVE_LIMIT = 64;
+/** how far, as a share of the largest collider semi-axis, a bead may stray past its cell before it moves */
+const GRID_SLACK = 0.125;
+/** how many cells on each side neighbour a cell: cells are 1 / GRID_REACH of the reach of a contact */
+const GRID_REACH = 1;
+/** most cells along either side of the grid */
+const GRID_MAX_CELLS = 48;
+/** lists of pairs up to this long are sorted by insertion, longer ones by marks */
+const SHORT_LIST = 16;
 
 /** a world for up to `capacity` beads (MAX_BEADS when not given) */
 export function createBeadWorld(capacity?: number): BeadWorld {
   'worklet';
   const size = capacity === undefined ? MAX_BEADS : capacity;
-  const pairs = Math.max(1, (size * (size - 1)) / 2);
-  const order = new Int32Array(size);
-  for (let i = 0; i < size; i++) order[i] = i;
   return {
     count: 0,
     id: new Float64Array(size),
@@ -143,29 +168,40 @@ export function createBeadWorld(capacity?: number): BeadWorld {
     atRest: false,
     px: new Float64Array(size),
     py: new Float64Array(size),
-    order,
-    lo: new Float64Array(size),
-    gx: new Float64Array(size),
-    gy: new Float64Array(size),
-    fullPassesLeft: 0,
-    gatheredCount: -1,
-    gatheredMargin: 0,
-    loose: new Uint8Array(size),
-    looseList: new Int32Array(size),
-    pairA: new Int32Array(pairs),
-    pairB: new Int32Array(pairs),
-    bucketStart: new Int32Array(size + 1),
-    bucketFill: new Int32Array(size),
-    cand: new Int32Array(pairs),
+    cellHead: new Int32Array(GRID_MAX_CELLS * GRID_MAX_CELLS),
+    cellNext: new Int32Array(size),
+    cellPrev: new Int32Array(size),
+    cellOf: new Int32Array(size),
+    cellCount: new Int32Array(GRID_MAX_CELLS * GRID_MAX_CELLS),
+    cellLoX: new Float64Array(size),
+    cellHiX: new Float64Array(size),
+    cellLoY: new Float64Array(size),
+    cellHiY: new Float64Array(size),
+    gridValid: false,
+    gridX0: 0,
+    gridY0: 0,
+    gridW: 0,
+    gridH: 0,
+    gridCols: 1,
+    gridRows: 1,
+    gridCellW: 1,
+    gridCellH: 1,
+    gridSlack: 0,
+    rowList: new Int32Array(size * size),
+    rowLen: new Int32Array(size),
+    rowStale: new Uint8Array(size),
+    listed: new Uint8Array(size),
+    rowFull: new Uint8Array(size),
+    cellMoves: 0,
+    rowsAllStale: true,
+    rowsOverflow: false,
   };
 }
 
-/** indices changed (beads left): the sweep order starts again from list order, and the candidates are stale */
-function resetSweepOrder(world: BeadWorld): void {
+/** beads came or went (indices shift): the next pass builds its grid anew */
+function invalidateGrid(world: BeadWorld): void {
   'worklet';
-  const { order } = world;
-  for (let i = 0; i < world.count; i++) order[i] = i;
-  world.gatheredCount = -1;
+  world.gridValid = false;
 }
 
 function removeBodies(world: BeadWorld, ids: number[]): void {
@@ -190,7 +226,7 @@ function removeBodies(world: BeadWorld, ids: number[]): void {
   }
   if (kept !== world.count) {
     world.count = kept;
-    resetSweepOrder(world);
+    invalidateGrid(world);
   }
 }
 
@@ -215,9 +251,7 @@ function addBodies(world: BeadWorld, bodies: NewBeadBody[], random: RandomSource
     world.height[i] = b.height;
     world.uriIdx[i] = b.uriIdx;
     world.count = i + 1;
-    // the new bead joins the sweep at the end; the next pass sorts it into place
-    world.order[i] = i;
-    world.gatheredCount = -1;
+    invalidateGrid(world);
   }
 }
 
@@ -243,26 +277,31 @@ export function applyBeadCommands(
 
 /**
  * motion with air friction, then the rim: a body outside its shrunk ellipse is put back and
- * bounced. Returns the largest velocity component left, in either direction.
+ * bounced. Returns the largest velocity component left, in either direction, once it is below
+ * REST_SPEED; past that (the plate is not quiet) it returns the first one found at or above it.
  */
 function moveAndHoldAtRim(world: BeadWorld, area: InnerAreaLocal, dt: number): number {
   'worklet';
   const { x, y, vx, vy, rx, ry } = world;
   const { lx, ly } = area;
+  const arx = area.rx;
+  const ary = area.ry;
   // module constants copied once: some module formats read imports through a getter each time
   const friction = FRICTION_AIR;
   const restitution = RESTITUTION_WALL;
-  const { px, py } = world;
+  const restSpeed = REST_SPEED;
+  // where each bead starts the step, in one native copy
+  world.px.set(x);
+  world.py.set(y);
   let fastest = 0;
-  for (let i = 0; i < world.count; i++) {
-    px[i] = x[i];
-    py[i] = y[i];
+  const n = world.count;
+  for (let i = 0; i < n; i++) {
     let bvx = vx[i] * friction;
     let bvy = vy[i] * friction;
     let bx = x[i] + bvx * dt;
     let by = y[i] + bvy * dt;
-    const ax = area.rx - rx[i];
-    const ay = area.ry - ry[i];
+    const ax = arx - rx[i];
+    const ay = ary - ry[i];
     if (ax > 0 && ay > 0) {
       const dx = bx - lx;
       const dy = by - ly;
@@ -289,87 +328,263 @@ function moveAndHoldAtRim(world: BeadWorld, area: InnerAreaLocal, dt: number): n
     y[i] = by;
     vx[i] = bvx;
     vy[i] = bvy;
-    if (bvx > fastest) fastest = bvx;
-    else if (-bvx > fastest) fastest = -bvx;
-    if (bvy > fastest) fastest = bvy;
-    else if (-bvy > fastest) fastest = -bvy;
+    // only whether the plate is quiet is asked, so a fast bead settles it
+    if (fastest < restSpeed) {
+      if (bvx > fastest) fastest = bvx;
+      else if (-bvx > fastest) fastest = -bvx;
+      if (bvy > fastest) fastest = bvy;
+      else if (-bvy > fastest) fastest = -bvy;
+    }
   }
   return fastest;
 }
 
-/**
- * The broad phase: gathers every pair whose boxes, each grown by half the margin, overlap on both
- * axes, and lists them in the full pass's order (by the lower index, then the higher). The sweep
- * runs along x over the beads sorted by their left edge; that order is kept from the last pass, so
- * the insertion sort that brings it up to date does little work.
- */
-export function gatherCandidates(world: BeadWorld, margin: number): void {
+/** puts bead b, at (xb, yb), at the head of its cell's list and sets how far it may stray */
+function placeInCell(world: BeadWorld, b: number, xb: number, yb: number): void {
   'worklet';
-  const { x, y, rx, ry, gx, gy, order, lo, pairA, pairB, bucketStart, bucketFill, cand } = world;
-  const n = world.count;
-  const half = margin / 2;
-  for (let i = 0; i < n; i++) {
-    gx[i] = x[i];
-    gy[i] = y[i];
-    lo[i] = x[i] - rx[i] - half;
+  const cols = world.gridCols;
+  const rows = world.gridRows;
+  const cellW = world.gridCellW;
+  const cellH = world.gridCellH;
+  const slack = world.gridSlack;
+  // beyond the grid a bead belongs to the border cell: NaN and far-off centres land there too
+  let c = (xb - world.gridX0) / cellW;
+  c = c >= cols ? cols - 1 : c >= 0 ? c | 0 : 0;
+  let r = (yb - world.gridY0) / cellH;
+  r = r >= rows ? rows - 1 : r >= 0 ? r | 0 : 0;
+  world.cellLoX[b] = c === 0 ? -Infinity : world.gridX0 + c * cellW - slack;
+  world.cellHiX[b] = c === cols - 1 ? Infinity : world.gridX0 + (c + 1) * cellW + slack;
+  world.cellLoY[b] = r === 0 ? -Infinity : world.gridY0 + r * cellH - slack;
+  world.cellHiY[b] = r === rows - 1 ? Infinity : world.gridY0 + (r + 1) * cellH + slack;
+  const cell = r * cols + c;
+  const head = world.cellHead[cell];
+  world.cellOf[b] = cell;
+  world.cellPrev[b] = -1;
+  world.cellNext[b] = head;
+  if (head >= 0) world.cellPrev[head] = b;
+  world.cellHead[cell] = b;
+  world.cellCount[cell]++;
+}
+
+/**
+ * Lays the grid over the box (x0, y0, w, h) with cells at least `minCell` on a side and puts
+ * every bead in its cell. Every list of pairs is then made again.
+ */
+function buildGrid(
+  world: BeadWorld,
+  x0: number,
+  y0: number,
+  w: number,
+  h: number,
+  minCell: number,
+  slack: number,
+): void {
+  'worklet';
+  let cols = Math.floor(w / minCell);
+  if (!(cols >= 1)) cols = 1;
+  else if (cols > GRID_MAX_CELLS) cols = GRID_MAX_CELLS;
+  let rows = Math.floor(h / minCell);
+  if (!(rows >= 1)) rows = 1;
+  else if (rows > GRID_MAX_CELLS) rows = GRID_MAX_CELLS;
+  const cellW = w / cols;
+  const cellH = h / rows;
+  world.gridX0 = x0;
+  world.gridY0 = y0;
+  world.gridW = w;
+  world.gridH = h;
+  world.gridCols = cols;
+  world.gridRows = rows;
+  world.gridCellW = cellW >= minCell ? cellW : minCell;
+  world.gridCellH = cellH >= minCell ? cellH : minCell;
+  world.gridSlack = slack;
+  const { cellHead } = world;
+  const { cellCount } = world;
+  for (let c = 0; c < cols * rows; c++) {
+    cellHead[c] = -1;
+    cellCount[c] = 0;
   }
-  for (let k = 1; k < n; k++) {
-    const idx = order[k];
-    const v = lo[idx];
-    let m = k - 1;
-    while (m >= 0 && lo[order[m]] > v) {
-      order[m + 1] = order[m];
-      m--;
-    }
-    order[m + 1] = idx;
+  // from the last bead to the first, so each cell lists its beads in ascending order
+  for (let b = world.count - 1; b >= 0; b--) placeInCell(world, b, world.x[b], world.y[b]);
+  world.gridValid = true;
+  world.rowsAllStale = true;
+}
+
+/**
+ * Moves bead b, now at (xb, yb), to the cell it lies in, and keeps the lists of pairs true: each
+ * bead of the cells that only now neighbour b's joins the list of the lower of the two, and each
+ * of the cells that no longer do leaves it. Row `current`
+ * of the pass is being tested up to bead `after`: a bead joins that row's list only above that, and
+ * a lower one leaves the row to be made again. After many moves in one pass it stops and has every
+ * list made again instead.
+ */
+function moveToCell(
+  world: BeadWorld,
+  b: number,
+  xb: number,
+  yb: number,
+  current: number,
+  after: number,
+): void {
+  'worklet';
+  const { cellHead, cellNext, cellPrev, rowList, rowLen, rowStale } = world;
+  const old = world.cellOf[b];
+  const prev = cellPrev[b];
+  const next = cellNext[b];
+  if (prev >= 0) cellNext[prev] = next;
+  else cellHead[old] = next;
+  if (next >= 0) cellPrev[next] = prev;
+  world.cellCount[old]--;
+  placeInCell(world, b, xb, yb);
+  world.cellMoves++;
+  if (world.rowsOverflow) return;
+  if (world.cellMoves > CELL_MOVE_LIMIT) {
+    world.rowsOverflow = true;
+    world.rowsAllStale = true;
+    return;
   }
-  let count = 0;
-  for (let k = 0; k < n - 1; k++) {
-    const a = order[k];
-    const hiA = x[a] + rx[a] + half;
-    const ya = y[a];
-    const rya = ry[a] + margin;
-    for (let m = k + 1; m < n; m++) {
-      const b = order[m];
-      if (lo[b] >= hiA) break;
-      const dy = y[b] - ya;
-      const sy = rya + ry[b];
-      if (dy >= sy || dy <= -sy) continue;
-      if (a < b) {
-        pairA[count] = a;
-        pairB[count] = b;
-      } else {
-        pairA[count] = b;
-        pairB[count] = a;
+  const cols = world.gridCols;
+  const rows = world.gridRows;
+  const size = world.id.length;
+  const oldCol = old % cols;
+  const oldRow = (old - oldCol) / cols;
+  const cell = world.cellOf[b];
+  const col = cell % cols;
+  const row = (cell - col) / cols;
+  // the cells that no longer neighbour b: their pairs with b leave the lists (but for the row
+  // being tested, where a pair too far apart to touch is merely skipped)
+  const oldR1 = oldRow + GRID_REACH < rows ? oldRow + GRID_REACH : rows - 1;
+  const oldC0 = oldCol > GRID_REACH ? oldCol - GRID_REACH : 0;
+  const oldC1 = oldCol + GRID_REACH < cols ? oldCol + GRID_REACH : cols - 1;
+  for (let r = oldRow > GRID_REACH ? oldRow - GRID_REACH : 0; r <= oldR1; r++) {
+    const nearRow = r - row <= GRID_REACH && row - r <= GRID_REACH;
+    for (let c = oldC0; c <= oldC1; c++) {
+      if (nearRow && c - col <= GRID_REACH && col - c <= GRID_REACH) continue;
+      for (let a = cellHead[r * cols + c]; a >= 0; a = cellNext[a]) {
+        const lo = a < b ? a : b;
+        const hi = a < b ? b : a;
+        if (lo === current || rowStale[lo] === 1) continue;
+        const base = lo * size;
+        const last = base + rowLen[lo] - 1;
+        let m = last;
+        while (m >= base && rowList[m] > hi) m--;
+        if (m < base || rowList[m] !== hi) continue;
+        for (let t = m; t < last; t++) rowList[t] = rowList[t + 1];
+        rowLen[lo]--;
+        world.rowFull[lo] = 0;
       }
-      count++;
     }
   }
-  // a counting sort by the lower index, then each (small) bucket sorted by the higher one
-  for (let i = 0; i <= n; i++) bucketStart[i] = 0;
-  for (let p = 0; p < count; p++) bucketStart[pairA[p] + 1]++;
-  for (let i = 0; i < n; i++) {
-    bucketStart[i + 1] += bucketStart[i];
-    bucketFill[i] = bucketStart[i];
+  const r1 = row + GRID_REACH < rows ? row + GRID_REACH : rows - 1;
+  const c0 = col > GRID_REACH ? col - GRID_REACH : 0;
+  const c1 = col + GRID_REACH < cols ? col + GRID_REACH : cols - 1;
+  for (let r = row > GRID_REACH ? row - GRID_REACH : 0; r <= r1; r++) {
+    const nearRow = r - oldRow <= GRID_REACH && oldRow - r <= GRID_REACH;
+    for (let c = c0; c <= c1; c++) {
+      // a cell that neighboured the old one too: its pairs with b are listed already
+      if (nearRow && c - oldCol <= GRID_REACH && oldCol - c <= GRID_REACH) continue;
+      for (let a = cellHead[r * cols + c]; a >= 0; a = cellNext[a]) {
+        if (a === b) continue;
+        const lo = a < b ? a : b;
+        const hi = a < b ? b : a;
+        if (lo === current) {
+          if (hi <= after) {
+            rowStale[lo] = 1;
+            continue;
+          }
+        } else if (rowStale[lo] === 1) {
+          // made again before it is used
+          continue;
+        }
+        // into lo's ascending list, once
+        const base = lo * size;
+        const last = base + rowLen[lo];
+        let m = last - 1;
+        while (m >= base && rowList[m] > hi) m--;
+        if (m >= base && rowList[m] === hi) continue;
+        for (let t = last; t > m + 1; t--) rowList[t] = rowList[t - 1];
+        rowList[m + 1] = hi;
+        rowLen[lo]++;
+      }
+    }
   }
-  for (let p = 0; p < count; p++) {
-    const a = pairA[p];
-    cand[bucketFill[a]] = pairB[p];
-    bucketFill[a]++;
+}
+
+/** makes bead i's list of pairs: the beads above `above` in its cell and the cells around, ascending */
+function collectPairs(world: BeadWorld, i: number, above: number): void {
+  'worklet';
+  const { cellHead, cellNext, rowList } = world;
+  const cols = world.gridCols;
+  const rows = world.gridRows;
+  const cell = world.cellOf[i];
+  const col = cell % cols;
+  const row = (cell - col) / cols;
+  const r1 = row + GRID_REACH < rows ? row + GRID_REACH : rows - 1;
+  const c0 = col > GRID_REACH ? col - GRID_REACH : 0;
+  const c1 = col + GRID_REACH < cols ? col + GRID_REACH : cols - 1;
+  const base = i * world.id.length;
+  const n = world.count;
+  world.rowStale[i] = 0;
+  let near = 0;
+  for (let r = row > GRID_REACH ? row - GRID_REACH : 0; r <= r1; r++) {
+    for (let c = c0; c <= c1; c++) near += world.cellCount[r * cols + c];
   }
-  for (let i = 0; i < n; i++) {
-    const first = bucketStart[i];
-    const last = bucketStart[i + 1];
-    for (let c = first + 1; c < last; c++) {
-      const v = cand[c];
-      let m = c - 1;
-      while (m >= first && cand[m] > v) {
-        cand[m + 1] = cand[m];
+  if (near > SHORT_LIST && 5 * near >= 3 * n) {
+    // a heap: most beads are neighbours, so the list is simply every later bead
+    let t = base;
+    for (let b = above + 1; b < n; b++) {
+      rowList[t] = b;
+      t++;
+    }
+    world.rowLen[i] = t - base;
+    world.rowFull[i] = 1;
+    // far beads stay listed as the heap spreads: the next pass makes the list again
+    world.rowStale[i] = 1;
+    return;
+  }
+  world.rowFull[i] = 0;
+  let len = 0;
+  for (let r = row > GRID_REACH ? row - GRID_REACH : 0; r <= r1; r++) {
+    for (let c = c0; c <= c1; c++) {
+      for (let b = cellHead[r * cols + c]; b >= 0; b = cellNext[b]) {
+        if (b > above) {
+          rowList[base + len] = b;
+          len++;
+        }
+      }
+    }
+  }
+  if (len <= SHORT_LIST) {
+    // short lists, as on a spread plate: an insertion sort
+    for (let t = base + 1; t < base + len; t++) {
+      const b = rowList[t];
+      let m = t;
+      while (m > base && rowList[m - 1] > b) {
+        rowList[m] = rowList[m - 1];
         m--;
       }
-      cand[m + 1] = v;
+      rowList[m] = b;
+    }
+  } else {
+    // a heap of beads: mark them, then read the marks in index order
+    const { listed } = world;
+    let first = n;
+    let last = 0;
+    for (let t = base; t < base + len; t++) {
+      const b = rowList[t];
+      listed[b] = 1;
+      if (b < first) first = b;
+      if (b > last) last = b;
+    }
+    let t = base;
+    for (let b = first; b <= last; b++) {
+      if (listed[b] === 1) {
+        listed[b] = 0;
+        rowList[t] = b;
+        t++;
+      }
     }
   }
+  world.rowLen[i] = len;
 }
 
 /**
@@ -377,153 +592,150 @@ export function gatherCandidates(world: BeadWorld, margin: number): void {
  * While body i meets the later bodies only it and the body it meets change, so its own values stay
  * in locals for the whole inner loop and are written back once.
  *
- * Only some pairs are tested, in the same order, and they are all the pairs that can touch, so the
- * contacts and their order are those of testing every pair. A pair of the broad phase's candidates
- * is tested; a pair left out lay, on one axis, at least the margin farther apart than touching when
- * the candidates were gathered, and pushes can close that gap only by as far as the two beads have
- * been pushed since. So a bead pushed nearly half the margin away from where it was gathered is
- * "loose" for the rest of the pass: it is tested against every bead, as the full pass would.
+ * Only the pairs of neighbouring grid cells are tested, in the same order, and they are all the
+ * pairs that can touch, so the contacts and their order are those of testing every pair. Each
+ * bead's cell is kept true as the pass pushes beads about: a bead that strays beyond its cell's
+ * slack moves to its new cell at once, and when body i itself moves, the rest of its pairs are
+ * taken from around its new cell. `area` (when given) is the box the grid covers; without it the
+ * grid covers the beads where it was built.
  */
-export function separatePairs(world: BeadWorld): void {
+export function separatePairs(world: BeadWorld, area?: InnerAreaLocal): void {
   'worklet';
-  const { x, y, vx, vy, rx, ry, gx, gy, bucketStart, cand, loose, looseList } = world;
   const n = world.count;
   if (n < 2) return;
+  const { x, y, vx, vy, rx, ry, cellLoX, cellHiX, cellLoY, cellHiY, rowList, rowLen, rowStale } = world;
   const restitution = RESTITUTION_BEAD;
   // one look-up of the global for the whole pass: an interpreter would repeat it per contact
   const sqrt = Math.sqrt;
   let largest = 0;
   for (let i = 0; i < n; i++) {
-    if (rx[i] > largest) largest = rx[i];
-    if (ry[i] > largest) largest = ry[i];
+    const a = rx[i];
+    const b = ry[i];
+    if (a > largest) largest = a;
+    if (b > largest) largest = b;
   }
-  const margin = BROAD_PHASE_MARGIN * largest;
-  // a little under half the margin, so rounding can never let an unlisted pair touch
-  const shiftLimit = 0.45 * margin;
-  const shiftLimit2 = shiftLimit * shiftLimit;
-  // a scattering pile: every pair is tested for a few passes, as gathering would not pay
-  let full = world.fullPassesLeft > 0;
-  if (full) {
-    world.fullPassesLeft--;
-    world.gatheredCount = -1;
+  const slack = GRID_SLACK * largest;
+  // two of the largest collider and the slack on both sides, with room for rounding
+  const minCell = (2.002 * (largest + slack)) / GRID_REACH;
+  let x0 = world.gridX0;
+  let y0 = world.gridY0;
+  let w = world.gridW;
+  let h = world.gridH;
+  if (area !== undefined) {
+    x0 = area.lx - area.rx;
+    y0 = area.ly - area.ry;
+    w = 2 * area.rx;
+    h = 2 * area.ry;
+  } else if (!world.gridValid) {
+    x0 = x[0];
+    y0 = y[0];
+    let x1 = x0;
+    let y1 = y0;
+    for (let i = 1; i < n; i++) {
+      if (x[i] < x0) x0 = x[i];
+      if (x[i] > x1) x1 = x[i];
+      if (y[i] < y0) y0 = y[i];
+      if (y[i] > y1) y1 = y[i];
+    }
+    w = x1 - x0;
+    h = y1 - y0;
   }
-  // the candidates outlive the pass while every bead stays near where it was gathered
-  let regather = !full && (world.gatheredCount !== n || world.gatheredMargin !== margin);
-  for (let i = 0; i < n; i++) {
-    loose[i] = 0;
-    if (!regather && !full) {
-      const sxi = x[i] - gx[i];
-      const syi = y[i] - gy[i];
-      if (sxi * sxi + syi * syi > shiftLimit2) regather = true;
+  world.cellMoves = 0;
+  world.rowsOverflow = false;
+  if (
+    !world.gridValid ||
+    slack !== world.gridSlack ||
+    minCell > world.gridCellW ||
+    minCell > world.gridCellH ||
+    x0 !== world.gridX0 ||
+    y0 !== world.gridY0 ||
+    w !== world.gridW ||
+    h !== world.gridH
+  ) {
+    buildGrid(world, x0, y0, w, h, minCell, slack);
+  } else {
+    // the beads moved since the last pass
+    for (let i = 0; i < n; i++) {
+      const xi = x[i];
+      const yi = y[i];
+      if (xi < cellLoX[i] || xi >= cellHiX[i] || yi < cellLoY[i] || yi >= cellHiY[i]) {
+        moveToCell(world, i, xi, yi, -1, -1);
+      }
     }
   }
-  if (regather) {
-    gatherCandidates(world, margin);
-    world.gatheredCount = n;
-    world.gatheredMargin = margin;
-  }
-  let looseCount = 0;
+  const size = world.id.length;
   for (let i = 0; i < n - 1; i++) {
+    if (world.rowsAllStale || rowStale[i] === 1) collectPairs(world, i, i);
+    if (rowLen[i] === 0) continue;
     const rxi = rx[i];
     const ryi = ry[i];
     let xi = x[i];
     let yi = y[i];
     let vxi = vx[i];
     let vyi = vy[i];
-    let looseI = full || loose[i] === 1;
-    let c = bucketStart[i];
-    const end = bucketStart[i + 1];
-    let q = 0;
-    // how the next partner is found: 0 the candidates alone (nothing loose, the usual case),
-    // 1 the candidates and the loose beads merged, 2 every bead in turn (i itself is loose)
-    let mode = looseI ? 2 : looseCount === 0 ? 0 : 1;
-    // the partner last tested; the next one is the smallest candidate or loose bead above it
-    let j = i;
-    for (;;) {
-      if (mode === 0) {
-        if (c >= end) break;
-        j = cand[c];
-        c++;
-      } else if (mode === 2) {
-        j++;
-        if (j >= n) break;
-      } else {
-        while (c < end && cand[c] <= j) c++;
-        while (q < looseCount && looseList[q] <= j) q++;
-        const fromCandidates = c < end ? cand[c] : n;
-        const fromLoose = q < looseCount ? looseList[q] : n;
-        j = fromCandidates < fromLoose ? fromCandidates : fromLoose;
-        if (j >= n) break;
-      }
-      const xj = x[j];
-      const dx = xj - xi;
+    let loX = cellLoX[i];
+    let hiX = cellHiX[i];
+    let loY = cellLoY[i];
+    let hiY = cellHiY[i];
+    let k = i * size;
+    let end = k + rowLen[i];
+    for (; k < end; k++) {
+      const j = rowList[k];
+      // On the phone this runs as plain interpreted code, where every named local is a load and a
+      // store of its own: the tests below name only what they use more than once.
+      const dx = x[j] - xi;
       const sx = rxi + rx[j];
       // most pairs are far apart sideways: (dx/sx)² ≥ 1 already rules them out, cheaply
       if (dx >= sx || dx <= -sx) continue;
-      const yj = y[j];
-      const dy = yj - yi;
-      const d2 = dx * dx + dy * dy;
+      const dy = y[j] - yi;
+      const dx2 = dx * dx;
+      const dy2 = dy * dy;
+      const d2 = dx2 + dy2;
       if (d2 < 0.0001) continue;
       const sy = ryi + ry[j];
       // (dx/sx)² + (dy/sy)² ≥ 1 without the divisions
       const sx2 = sx * sx;
       const sy2 = sy * sy;
-      if (dx * dx * sy2 + dy * dy * sx2 >= sx2 * sy2) continue;
+      if (dx2 * sy2 + dy2 * sx2 >= sx2 * sy2) continue;
       const dist = sqrt(d2);
       const nx = dx / dist;
       const ny = dy / dist;
-      // the summed ellipse's radius along n
-      const r = 1 / sqrt((nx * nx) / sx2 + (ny * ny) / sy2);
-      const push = (r - dist) / 2;
-      xi -= push * nx;
-      yi -= push * ny;
-      const xj2 = xj + push * nx;
-      const yj2 = yj + push * ny;
-      x[j] = xj2;
-      y[j] = yj2;
-      const vxj = vx[j];
-      const vyj = vy[j];
-      const rel = (vxj - vxi) * nx + (vyj - vyi) * ny;
+      // half the gap to the summed ellipse's radius along n
+      const push = (1 / sqrt((nx * nx) / sx2 + (ny * ny) / sy2) - dist) / 2;
+      const pushX = push * nx;
+      const pushY = push * ny;
+      xi -= pushX;
+      yi -= pushY;
+      const xj = x[j] + pushX;
+      const yj = y[j] + pushY;
+      x[j] = xj;
+      y[j] = yj;
+      const rel = (vx[j] - vxi) * nx + (vy[j] - vyi) * ny;
       if (rel < 0) {
-        const k = rel * restitution;
-        vxi += k * nx;
-        vyi += k * ny;
-        vx[j] = vxj - k * nx;
-        vy[j] = vyj - k * ny;
+        const kick = rel * restitution;
+        const kickX = kick * nx;
+        const kickY = kick * ny;
+        vxi += kickX;
+        vyi += kickY;
+        vx[j] -= kickX;
+        vy[j] -= kickY;
       }
-      if (full) continue;
-      if (!looseI) {
-        const sxi = xi - gx[i];
-        const syi = yi - gy[i];
-        if (sxi * sxi + syi * syi > shiftLimit2) {
-          looseI = true;
-          loose[i] = 1;
-          mode = 2;
-        }
+      if (xj < cellLoX[j] || xj >= cellHiX[j] || yj < cellLoY[j] || yj >= cellHiY[j]) {
+        moveToCell(world, j, xj, yj, i, j);
       }
-      if (loose[j] === 0) {
-        const sxj = xj2 - gx[j];
-        const syj = yj2 - gy[j];
-        if (sxj * sxj + syj * syj > shiftLimit2) {
-          loose[j] = 1;
-          // kept sorted: bodies above i that are loose are tested by every later i
-          let m = looseCount - 1;
-          while (m >= 0 && looseList[m] > j) {
-            looseList[m + 1] = looseList[m];
-            m--;
-          }
-          looseList[m + 1] = j;
-          looseCount++;
-          if (mode === 0) mode = 1;
-          if (looseCount > LOOSE_LIMIT) {
-            // so many beads pushed so far: the rest of this pass, and the next few, test every pair
-            full = true;
-            looseI = true;
-            mode = 2;
-            world.fullPassesLeft = FULL_PASSES_AFTER_SCATTER;
-            world.gatheredCount = -1;
-          }
+      if (xi < loX || xi >= hiX || yi < loY || yi >= hiY) {
+        // body i left its cell: the rest of its pairs come from around the new one
+        moveToCell(world, i, xi, yi, i, j);
+        loX = cellLoX[i];
+        hiX = cellHiX[i];
+        loY = cellLoY[i];
+        hiY = cellHiY[i];
+        if (world.rowsOverflow && world.rowFull[i] === 0) {
+          collectPairs(world, i, j);
+          rowStale[i] = 1;
+          k = i * size - 1;
         }
+        end = i * size + rowLen[i];
       }
     }
     x[i] = xi;
@@ -531,21 +743,25 @@ export function separatePairs(world: BeadWorld): void {
     vx[i] = vxi;
     vy[i] = vyi;
   }
+  // after many moves the lists made early in this pass may be stale: the next pass makes all again
+  world.rowsAllStale = world.rowsOverflow;
 }
 
 /**
  * The rim once more, after the pair pass: a bead pushed past its shrunk ellipse is put back on it
- * (its velocity is left to the next step's rim). Returns the farthest any bead moved in this step,
- * on either axis.
+ * (its velocity is left to the next step's rim). With `measure`, returns the farthest any bead
+ * moved in this step, on either axis; without it, Infinity.
  */
-function holdInsideRimAfterPairs(world: BeadWorld, area: InnerAreaLocal): number {
+function holdInsideRimAfterPairs(world: BeadWorld, area: InnerAreaLocal, measure: boolean): number {
   'worklet';
   const { x, y, rx, ry, px, py } = world;
   const { lx, ly } = area;
-  let farthest = 0;
-  for (let i = 0; i < world.count; i++) {
-    const ax = area.rx - rx[i];
-    const ay = area.ry - ry[i];
+  const arx = area.rx;
+  const ary = area.ry;
+  const n = world.count;
+  for (let i = 0; i < n; i++) {
+    const ax = arx - rx[i];
+    const ay = ary - ry[i];
     if (ax > 0 && ay > 0) {
       const dx = x[i] - lx;
       const dy = y[i] - ly;
@@ -556,6 +772,10 @@ function holdInsideRimAfterPairs(world: BeadWorld, area: InnerAreaLocal): number
         y[i] = ly + dy * s;
       }
     }
+  }
+  if (!measure) return Infinity;
+  let farthest = 0;
+  for (let i = 0; i < n; i++) {
     const mx = x[i] - px[i];
     const my = y[i] - py[i];
     if (mx > farthest) farthest = mx;
@@ -604,8 +824,8 @@ export function stepBeadSimulation(
   }
   if (world.count === 0) return false;
   const fastest = moveAndHoldAtRim(world, area, dt);
-  separatePairs(world);
-  const farthest = holdInsideRimAfterPairs(world, area);
+  separatePairs(world, area);
+  const farthest = holdInsideRimAfterPairs(world, area, fastest < REST_SPEED);
   const quiet = farthest < REST_MOVE_EPSILON && fastest < REST_SPEED;
   world.quietSteps = quiet ? world.quietSteps + 1 : 0;
   world.frameCount = (world.frameCount + 1) % 1000;
@@ -677,4 +897,5 @@ export function writeBeadBodies(world: BeadWorld, bodies: readonly BeadBody[]): 
     world.uriIdx[i] = b.uriIdx;
     world.count = i + 1;
   }
+  world.gridValid = false;
 }
