@@ -1,5 +1,5 @@
 import { startServerProcess, type ServerProcess } from '../server/testing/serverProcess';
-import { expect, saveScreenshot, test } from './fixtures';
+import { expect, platformLog, saveScreenshot, test } from './fixtures';
 import {
   closeDailyReward,
   dailyRewardAmount,
@@ -93,6 +93,68 @@ test.describe('the roulette', () => {
     const refetch = page.waitForResponse((r) => new URL(r.url()).pathname === USER_INFO_PATH);
     await page.getByTestId('roulette-confirm').click();
     await refetch;
+    await expect(page.getByTestId('roulette-overlay')).toHaveCount(0);
+    expect(await serverMoney(page)).toBe(coinAmount + drawn.amount);
+    await expect(page.getByTestId('coin-amount')).toHaveText(withComma(coinAmount + drawn.amount));
+  });
+});
+
+test.describe('the roulette for an account that sees ads', () => {
+  let server: ServerProcess;
+  test.beforeAll(async () => {
+    server = await startServerProcess({ ROULETTE_OFFER: 'on' });
+  });
+  test.afterAll(async () => {
+    await server?.stop();
+  });
+
+  test('the spin plays the rewarded ad first; once it is watched the wheel lands on the drawn section and pays it', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __talviraAdSettings: object }).__talviraAdSettings = {
+        watchSeconds: 2,
+        loadMs: 200,
+      };
+    });
+    const { coinAmount } = await openHome(page, { url: `${server.url}/` });
+    await expect
+      .poll(async () =>
+        (await platformLog(page, 'adNetwork')).some((e) => e.call === 'adLoaded' && e.args[0] === 'rewarded'),
+      )
+      .toBe(true);
+
+    await tapRouletteCharacter(page);
+    await expect(page.getByTestId('roulette-wheel')).toBeVisible();
+    const prize = page.waitForResponse((r) => new URL(r.url()).pathname === '/home/receiveRouletteReward');
+    let asked = false;
+    void prize.then(() => (asked = true));
+    await page.getByTestId('roulette-spin').click();
+
+    // the stand-in's rewarded ad covers the game and counts down; nothing is drawn meanwhile
+    await expect(page.getByTestId('ad-layer')).toBeVisible();
+    await expect(page.getByTestId('ad-layer')).toHaveAttribute('data-kind', 'rewarded');
+    await expect(page.getByTestId('ad-layer-countdown')).toHaveText(/Reward in \d s/);
+    await saveScreenshot(page, 'roulette-rewarded-ad');
+    await expect(page.getByTestId('ad-layer-countdown')).toHaveText('Reward earned', { timeout: 5_000 });
+    expect(asked).toBe(false);
+    await page.getByTestId('ad-layer-close').click();
+    await expect(page.getByTestId('ad-layer')).toHaveCount(0);
+    const drawn = (await (await prize).json()) as { selectedSectionNumber: number; amount: number };
+    expect((await platformLog(page, 'adNetwork')).filter((e) => e.call === 'adWatched')).toHaveLength(1);
+
+    // the wheel spins to the drawn section and the prize is counted
+    await expect(page.getByTestId('roulette-amount')).toHaveText(`+${withComma(drawn.amount)} Money`, {
+      timeout: 15_000,
+    });
+    const degrees = await page.getByTestId('roulette-wheel').evaluate((el) => {
+      const match = /rotate\((-?[\d.]+)deg\)/.exec((el as HTMLElement).style.transform);
+      return match ? Number(match[1]) : NaN;
+    });
+    expect(degrees).toBeCloseTo(9 * 360 + (drawn.selectedSectionNumber - 1) * 60, 1);
+    await expect(page.getByTestId('coin-amount')).toHaveText(withComma(coinAmount + drawn.amount));
+    await expect.poll(() => opacityOf(page, 'roulette-confirm'), { timeout: 5_000 }).toBe(1);
+    await page.getByTestId('roulette-confirm').click();
     await expect(page.getByTestId('roulette-overlay')).toHaveCount(0);
     expect(await serverMoney(page)).toBe(coinAmount + drawn.amount);
     await expect(page.getByTestId('coin-amount')).toHaveText(withComma(coinAmount + drawn.amount));

@@ -73,7 +73,7 @@ export function YoutubeRewardModal({ isVisible, setIsVisible }: YoutubeRewardMod
   return (
     <Overlay isVisible={isVisible} setIsVisible={setIsVisible} testID="subscribe-overlay">
       <View style={styles.popup} testID="subscribe-popup">
-        <Image source={Images.subscribePopup} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={Images.subscribePopup} style={styles.stretched} resizeMode="stretch" />
         <AppText numberOfLines={2} adjustsFontSizeToFit style={styles.title}>
           {t('subscribeGuideTitle')}
         </AppText>
@@ -88,7 +88,7 @@ export function YoutubeRewardModal({ isVisible, setIsVisible }: YoutubeRewardMod
             onPress={onSubscribe}
             style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
           >
-            <Image source={Images.decoStartButton} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+            <Image source={Images.decoStartButton} style={styles.stretched} resizeMode="stretch" />
             <View style={styles.buttonRow} pointerEvents="none">
               <Image source={Images.subscribeYoutubeIcon} style={styles.icon} resizeMode="contain" />
               <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.buttonText}>
@@ -128,6 +128,8 @@ const styles = StyleSheet.create({
   },
   buttonArea: { position: 'absolute', top: 0.77 * P, width: BW, height: B, overflow: 'visible' },
   fill: { width: '100%', height: '100%' },
+  // the browser build sizes a picture without a width and height to its file, whatever its insets
+  stretched: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   pressed: { opacity: 0.8 },
   buttonRow: {
     position: 'absolute',
