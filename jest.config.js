@@ -1,6 +1,9 @@
 // Two projects: the app under the Android preset (the native code paths), and the local game
 // server plus the asset generator and its checks under plain Node.
 module.exports = {
+  // View tests mount Skia, Reanimated and whole screens and step many frames: on a cold transform
+  // cache (a fresh checkout) or a busy machine the first of them can pass Jest's default 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
