@@ -109,7 +109,8 @@ export interface BeadWorld {
   gridSlack: number;
   /**
    * The pairs each bead tests: the beads after it (higher index) in its cell and the cells around,
-   * ascending, at rowList[i × capacity] … + rowLen[i] − 1. A list stays while no bead enters or
+   * ascending, at rowList[i × capacity] … + rowLen[i] − 1, and ended by a −1 (a row never holds
+   * more than capacity − 1 beads, so the mark fits). A list stays while no bead enters or
    * leaves those cells; rowStale marks one to make again.
    */
   rowList: Int32Array;
@@ -468,7 +469,8 @@ function moveToCell(
         let m = last;
         while (m >= base && rowList[m] > hi) m--;
         if (m < base || rowList[m] !== hi) continue;
-        for (let t = m; t < last; t++) rowList[t] = rowList[t + 1];
+        // the list's end mark moves down with it
+        for (let t = m; t <= last; t++) rowList[t] = rowList[t + 1];
         rowLen[lo]--;
         world.rowFull[lo] = 0;
       }
@@ -501,7 +503,8 @@ function moveToCell(
         let m = last - 1;
         while (m >= base && rowList[m] > hi) m--;
         if (m >= base && rowList[m] === hi) continue;
-        for (let t = last; t > m + 1; t--) rowList[t] = rowList[t - 1];
+        // the list's end mark moves up with it
+        for (let t = last + 1; t > m + 1; t--) rowList[t] = rowList[t - 1];
         rowList[m + 1] = hi;
         rowLen[lo]++;
       }
@@ -535,6 +538,7 @@ function collectPairs(world: BeadWorld, i: number, above: number): void {
       rowList[t] = b;
       t++;
     }
+    rowList[t] = -1;
     world.rowLen[i] = t - base;
     world.rowFull[i] = 1;
     // far beads stay listed as the heap spreads: the next pass makes the list again
@@ -584,6 +588,7 @@ function collectPairs(world: BeadWorld, i: number, above: number): void {
       }
     }
   }
+  rowList[base + len] = -1;
   world.rowLen[i] = len;
 }
 
@@ -678,21 +683,24 @@ export function separatePairs(world: BeadWorld, area?: InnerAreaLocal): void {
     let loY = cellLoY[i];
     let hiY = cellHiY[i];
     let k = i * size;
-    let end = k + rowLen[i];
-    for (; k < end; k++) {
-      const j = rowList[k];
+    let j = 0;
+    while ((j = rowList[k++]) >= 0) {
       // On the phone this runs as plain interpreted code, where every named local is a load and a
       // store of its own: the tests below name only what they use more than once.
-      const dx = x[j] - xi;
+      let xj = x[j];
+      const dx = xj - xi;
       const sx = rxi + rx[j];
       // most pairs are far apart sideways: (dx/sx)² ≥ 1 already rules them out, cheaply
       if (dx >= sx || dx <= -sx) continue;
-      const dy = y[j] - yi;
+      let yj = y[j];
+      const dy = yj - yi;
+      const sy = ryi + ry[j];
+      // and many of the rest up or down: (dy/sy)² ≥ 1 rules them out as the full test below would
+      if (dy >= sy || dy <= -sy) continue;
       const dx2 = dx * dx;
       const dy2 = dy * dy;
       const d2 = dx2 + dy2;
       if (d2 < 0.0001) continue;
-      const sy = ryi + ry[j];
       // (dx/sx)² + (dy/sy)² ≥ 1 without the divisions
       const sx2 = sx * sx;
       const sy2 = sy * sy;
@@ -706,19 +714,21 @@ export function separatePairs(world: BeadWorld, area?: InnerAreaLocal): void {
       const pushY = push * ny;
       xi -= pushX;
       yi -= pushY;
-      const xj = x[j] + pushX;
-      const yj = y[j] + pushY;
+      xj += pushX;
+      yj += pushY;
       x[j] = xj;
       y[j] = yj;
-      const rel = (vx[j] - vxi) * nx + (vy[j] - vyi) * ny;
+      const vxj = vx[j];
+      const vyj = vy[j];
+      const rel = (vxj - vxi) * nx + (vyj - vyi) * ny;
       if (rel < 0) {
         const kick = rel * restitution;
         const kickX = kick * nx;
         const kickY = kick * ny;
         vxi += kickX;
         vyi += kickY;
-        vx[j] -= kickX;
-        vy[j] -= kickY;
+        vx[j] = vxj - kickX;
+        vy[j] = vyj - kickY;
       }
       if (xj < cellLoX[j] || xj >= cellHiX[j] || yj < cellLoY[j] || yj >= cellHiY[j]) {
         moveToCell(world, j, xj, yj, i, j);
@@ -733,9 +743,8 @@ export function separatePairs(world: BeadWorld, area?: InnerAreaLocal): void {
         if (world.rowsOverflow && world.rowFull[i] === 0) {
           collectPairs(world, i, j);
           rowStale[i] = 1;
-          k = i * size - 1;
+          k = i * size;
         }
-        end = i * size + rowLen[i];
       }
     }
     x[i] = xi;
@@ -759,31 +768,35 @@ function holdInsideRimAfterPairs(world: BeadWorld, area: InnerAreaLocal, measure
   const arx = area.rx;
   const ary = area.ry;
   const n = world.count;
+  // one pass over the beads: each is measured once its place is final
+  let farthest = 0;
   for (let i = 0; i < n; i++) {
+    let bx = x[i];
+    let by = y[i];
     const ax = arx - rx[i];
     const ay = ary - ry[i];
     if (ax > 0 && ay > 0) {
-      const dx = x[i] - lx;
-      const dy = y[i] - ly;
+      const dx = bx - lx;
+      const dy = by - ly;
       const f = (dx / ax) * (dx / ax) + (dy / ay) * (dy / ay);
       if (f > 1) {
         const s = 1 / Math.sqrt(f);
-        x[i] = lx + dx * s;
-        y[i] = ly + dy * s;
+        bx = lx + dx * s;
+        by = ly + dy * s;
+        x[i] = bx;
+        y[i] = by;
       }
     }
+    if (measure) {
+      const mx = bx - px[i];
+      const my = by - py[i];
+      if (mx > farthest) farthest = mx;
+      else if (-mx > farthest) farthest = -mx;
+      if (my > farthest) farthest = my;
+      else if (-my > farthest) farthest = -my;
+    }
   }
-  if (!measure) return Infinity;
-  let farthest = 0;
-  for (let i = 0; i < n; i++) {
-    const mx = x[i] - px[i];
-    const my = y[i] - py[i];
-    if (mx > farthest) farthest = mx;
-    else if (-mx > farthest) farthest = -mx;
-    if (my > farthest) farthest = my;
-    else if (-my > farthest) farthest = -my;
-  }
-  return farthest;
+  return measure ? farthest : Infinity;
 }
 
 /** whether the list holds a command the step has not applied yet */
