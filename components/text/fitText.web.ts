@@ -28,16 +28,53 @@ function overflowRatio(node: Measurable): number {
   return Math.min(widthRatio, heightRatio);
 }
 
-export function fitToBox(node: Measurable, fontSize: number): void {
-  node.style.fontSize = `${fontSize}px`;
-  let size = fontSize;
-  for (let i = 0; i < TRIES; i++) {
-    const ratio = overflowRatio(node);
-    if (ratio >= 1) return;
-    size = Math.max(SMALLEST_SCALE * fontSize, Math.floor(size * ratio * ROOM * 10) / 10);
-    node.style.fontSize = `${size}px`;
-    if (size <= SMALLEST_SCALE * fontSize) return;
+type Fit = { node: Measurable; fontSize: number; size: number };
+
+/**
+ * Shrinks every text to its box. Each round reads the overflow of all texts before writing any
+ * size, so a screen full of texts costs one layout per round instead of one per text.
+ */
+export function fitAllToBoxes(texts: readonly { node: Measurable; fontSize: number }[]): void {
+  let open: Fit[] = texts.map(({ node, fontSize }) => ({ node, fontSize, size: fontSize }));
+  for (const fit of open) fit.node.style.fontSize = `${fit.fontSize}px`;
+  for (let i = 0; i < TRIES && open.length > 0; i++) {
+    const ratios = open.map((fit) => overflowRatio(fit.node));
+    const next: Fit[] = [];
+    open.forEach((fit, k) => {
+      const ratio = ratios[k];
+      if (ratio >= 1) return;
+      const smallest = SMALLEST_SCALE * fit.fontSize;
+      fit.size = Math.max(smallest, Math.floor(fit.size * ratio * ROOM * 10) / 10);
+      fit.node.style.fontSize = `${fit.size}px`;
+      if (fit.size > smallest) next.push(fit);
+    });
+    open = next;
   }
+}
+
+export function fitToBox(node: Measurable, fontSize: number): void {
+  fitAllToBoxes([{ node, fontSize }]);
+}
+
+// Texts committed together are measured together in the next animation frame, which still comes
+// before that frame is painted: the commit itself forces no layout, and the player never sees a
+// text at its unfitted size.
+const waiting = new Map<Measurable, number>();
+let frameAsked = false;
+
+function fitWaiting(): void {
+  frameAsked = false;
+  const texts = [...waiting].map(([node, fontSize]) => ({ node, fontSize }));
+  waiting.clear();
+  fitAllToBoxes(texts);
+}
+
+function fitInNextFrame(node: Measurable, fontSize: number): void {
+  waiting.set(node, fontSize);
+  if (frameAsked) return;
+  frameAsked = true;
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(fitWaiting);
+  else setTimeout(fitWaiting, 0);
 }
 
 export function useFitText(
@@ -49,6 +86,9 @@ export function useFitText(
   useLayoutEffect(() => {
     const node = ref.current;
     if (!enabled || !fontSize || !isMeasurable(node)) return;
-    fitToBox(node, fontSize);
+    fitInNextFrame(node, fontSize);
+    return () => {
+      waiting.delete(node);
+    };
   }, [ref, enabled, fontSize, content]);
 }

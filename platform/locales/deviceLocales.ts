@@ -1,4 +1,6 @@
-import { getLocales, type Locale } from 'expo-localization';
+import { type Locale } from 'expo-localization';
+
+import { reportedLocales } from './reportedLocales';
 
 // expo-localization answers on Android and in the browser (navigator.languages), so this one file
 // serves both. The script and country are read from the language tag as well, because browsers
@@ -32,7 +34,7 @@ export function parseLanguageTag(tag: string): Omit<DeviceLocale, 'languageTag'>
 export function getDeviceLocales(): DeviceLocale[] {
   let reported: readonly Locale[] = [];
   try {
-    reported = getLocales() ?? [];
+    reported = reportedLocales();
   } catch {
     return [];
   }

@@ -203,4 +203,27 @@ describe('SoundContextProvider', () => {
     expect(remove).toHaveBeenCalled();
     Sound.soundEffectEnabled = true;
   });
+
+  it('holds the audio cache clean-ups until the start lets them go', async () => {
+    const { cleanUps } = jest.requireActual(
+      './testing/fakeAudioCache',
+    ) as typeof import('./testing/fakeAudioCache');
+    const before = cleanUps.length;
+    let letGo: () => void = () => undefined;
+    const cleanUpsAfter = jest.fn(() => new Promise<void>((resolve) => (letGo = resolve)));
+    const refreshHaptics = jest.spyOn(haptics, 'refreshHapticSetting');
+    const view = render(<SoundContextProvider cleanUpsAfter={cleanUpsAfter} />);
+    await waitFor(() => expect(refreshHaptics).toHaveBeenCalled());
+    expect(cleanUpsAfter).toHaveBeenCalledTimes(1);
+    expect(cleanUps.length).toBe(before);
+
+    await act(async () => {
+      letGo();
+      await flushPromises();
+    });
+    await waitFor(() =>
+      expect(cleanUps.slice(before)).toEqual(['clearExpiredAudioCache', 'enforceAudioCacheLimitThrottled']),
+    );
+    view.unmount();
+  });
 });

@@ -141,29 +141,50 @@ export function createMusicService(getAppState: () => AppStateStatus | null | un
   return service;
 }
 
-async function startDeviceAudio(service: ReturnType<typeof createMusicService>): Promise<void> {
-  await service.readSetting();
+function startAudioCacheCleanUps(): void {
   clearExpiredAudioCache()
     .catch(() => undefined)
     .finally(() => {
       enforceAudioCacheLimitThrottled().catch(() => undefined);
     });
+}
+
+async function startDeviceAudio(
+  service: ReturnType<typeof createMusicService>,
+  cleanUpsAfter: (() => Promise<void>) | undefined,
+): Promise<void> {
+  await service.readSetting();
+  if (cleanUpsAfter) {
+    cleanUpsAfter()
+      .catch(() => undefined)
+      .then(startAudioCacheCleanUps);
+  } else {
+    startAudioCacheCleanUps();
+  }
   await Sound.refreshSoundEffectSetting();
   await refreshHapticSetting();
 }
 
 /** the music service for the whole app; mount it once, outside the screens */
-export function SoundContextProvider({ children }: { children?: ReactNode }) {
+export function SoundContextProvider({
+  children,
+  cleanUpsAfter,
+}: {
+  children?: ReactNode;
+  /** when given, the audio cache's clean-ups wait for it (the start keeps them off its busy part) */
+  cleanUpsAfter?: () => Promise<void>;
+}) {
   const [service] = useState(() => createMusicService(() => AppState.currentState));
+  const [waitForCleanUps] = useState(() => cleanUpsAfter);
 
   useEffect(() => {
-    startDeviceAudio(service).catch(() => undefined);
+    startDeviceAudio(service, waitForCleanUps).catch(() => undefined);
     const subscription = AppState.addEventListener('change', service.setVolumeForAppState);
     return () => {
       subscription.remove();
       service.dispose();
     };
-  }, [service]);
+  }, [service, waitForCleanUps]);
 
   const value = useMemo<SoundContextValue>(
     () => ({
