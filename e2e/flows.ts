@@ -89,6 +89,16 @@ export async function centreOf(page: Page, testId: string): Promise<Point> {
   return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
 }
 
+/**
+ * A finger tap on a view's centre. Playwright's locator click first scrolls the element into view,
+ * and on the live screen (a clipped container taller than the screen, with a pulsing button) that
+ * scroll moves the whole screen, which no finger can do.
+ */
+export async function tap(page: Page, testId: string): Promise<void> {
+  const at = await centreOf(page, testId);
+  await page.mouse.click(at.x, at.y);
+}
+
 /** a finger drag as pointer events, in small steps like a real move */
 export async function fingerDrag(page: Page, from: Point, to: Point, steps = 15): Promise<void> {
   await page.mouse.move(from.x, from.y);
@@ -585,8 +595,8 @@ export async function hangTablePen(page: Page, index: number): Promise<void> {
 
 /** Start with the given length on the live screen and wait for the pen display screen */
 export async function runLive(page: Page, seconds: 10 | 15 | 20 = 10): Promise<void> {
-  await page.getByTestId(`duration-pill-${seconds}`).click();
-  await page.getByTestId('live-start-timer').click();
+  await tap(page, `duration-pill-${seconds}`);
+  await tap(page, 'live-start-timer');
   await page.getByTestId('screen-PenDisplay').waitFor({ state: 'visible', timeout: seconds * 1000 + 10_000 });
   // the table pen has settled and the hint has played
   await page.waitForTimeout(600);

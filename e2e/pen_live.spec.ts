@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { layoutFinishedPen } from '../scene/finishedPen/layoutFinishedPen';
 import type { BeadBoxInfo, BeadUnit, Mission, Pen, StickedBeadUnit } from '../services/api/records';
 import { expect, platformLog, saveScreenshot, test } from './fixtures';
-import { decoratePenNotingBeads, hangTablePen, serverMoney, withComma } from './flows';
+import { decoratePenNotingBeads, hangTablePen, serverMoney, tap, withComma } from './flows';
 
 const LIVE_PEN_HEIGHT_SHARE = 0.5;
 const REST_LEAN_DEG = 15;
@@ -185,8 +185,8 @@ test('a finished pen goes live: pen as laid out, countdown, chats, bead touches,
   });
 
   await test.step('Start with 10 s: the title, the countdown from 00:10, chats rising', async () => {
-    await page.getByTestId('duration-pill-10').click();
-    await page.getByTestId('live-start-timer').click();
+    await tap(page, 'duration-pill-10');
+    await tap(page, 'live-start-timer');
     const label = page.getByTestId('countdown-label');
     await expect(label).toHaveText('00:10');
     await expect(live(page).getByTestId('creator-title')).toHaveCSS('opacity', '1');
