@@ -1,9 +1,6 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
+import { startServer, stopServer, webRoot } from '../benchServer';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromiumPath';
 import { mean, median, p95 } from '../plate/stats';
 import { alertText, centreOf, dismissAlert, openBeadBox, placeFreeContainers, scoop } from './beadBoxFlow';
@@ -20,7 +17,6 @@ import { measureBeadStick } from './beadStickScene';
  * BENCH_PORT (18131) and BENCH_WEB_ROOT (a web build; built into a temporary folder when unset).
  */
 
-const ROOT = join(__dirname, '..', '..');
 const PORT = Number(process.env.BENCH_PORT ?? 18131);
 const BASE = `http://127.0.0.1:${PORT}`;
 const MOVING_MS = 2000;
@@ -34,58 +30,6 @@ const RUNS: { beads: number; beadScale: number }[] = [
   { beads: 60, beadScale: 1 },
   { beads: 150, beadScale: 0.6 },
 ];
-
-function webRoot(): string {
-  const given = process.env.BENCH_WEB_ROOT;
-  if (given) {
-    if (!existsSync(join(given, 'index.html'))) throw new Error(`BENCH_WEB_ROOT has no index.html: ${given}`);
-    return given;
-  }
-  const out = mkdtempSync(join(tmpdir(), 'talvira-bench-web-'));
-  console.log(`building the web app into ${out} ...`);
-  const result = spawnSync('node', ['scripts/build-web.mjs', out], { cwd: ROOT, stdio: 'ignore' });
-  // the build script's own final check misreads absolute folders; the page itself is what counts
-  if (!existsSync(join(out, 'index.html'))) throw new Error(`web build failed (exit ${result.status})`);
-  return out;
-}
-
-function stopServer(server: ChildProcess): void {
-  if (server.pid === undefined) return;
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-}
-
-async function startServer(root: string, beadScale: number): Promise<ChildProcess> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'talvira-bench-db-'));
-  const server = spawn('npx', ['tsx', 'bench/frames/benchServer.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: String(PORT),
-      DB_PATH: join(dataDir, 'talvira.db'),
-      WEB_ROOT: root,
-      STAFF_UIDS: '',
-      BENCH_BEAD_SCALE: beadScale === 1 ? '' : String(beadScale),
-    },
-    stdio: 'ignore',
-    // its own process group, so the whole npx → tsx → node chain can be stopped together
-    detached: true,
-  });
-  for (let i = 0; i < 120; i++) {
-    try {
-      const response = await fetch(`${BASE}/`);
-      if (response.ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  stopServer(server);
-  throw new Error(`the server did not answer on ${BASE}`);
-}
 
 interface FillResult {
   /** scoops poured */
@@ -231,7 +175,9 @@ async function runOnce(
   withBeadStick: boolean,
   version: (v: string) => void,
 ) {
-  const server = await startServer(root, beadScale);
+  const server = await startServer('bench/frames/benchServer.ts', PORT, root, {
+    BENCH_BEAD_SCALE: beadScale === 1 ? '' : String(beadScale),
+  });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     version(browser.version());

@@ -1,10 +1,9 @@
-import { execFile, spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
+import { startServer, stopServer, webRoot } from '../benchServer';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromiumPath';
 import { median } from '../plate/stats';
 
@@ -25,58 +24,6 @@ const BASE = `http://127.0.0.1:${PORT}`;
 const RUNS = 3;
 const HOME = '[data-testid="live-start-button"]';
 const WASM = /\/canvaskit\.[0-9a-f]+\.wasm$/;
-
-function webRoot(): string {
-  const given = process.env.BENCH_WEB_ROOT;
-  if (given) {
-    if (!existsSync(join(given, 'index.html'))) throw new Error(`BENCH_WEB_ROOT has no index.html: ${given}`);
-    return given;
-  }
-  const out = mkdtempSync(join(tmpdir(), 'talvira-bench-web-'));
-  console.log(`building the web app into ${out} ...`);
-  const result = spawnSync('node', ['scripts/build-web.mjs', out], { cwd: ROOT, stdio: 'ignore' });
-  if (result.status !== 0 || !existsSync(join(out, 'index.html'))) {
-    throw new Error(`web build failed (exit ${result.status})`);
-  }
-  return out;
-}
-
-function stopServer(server: ChildProcess): void {
-  if (server.pid === undefined) return;
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-}
-
-async function startServer(root: string): Promise<ChildProcess> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'talvira-bench-db-'));
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: String(PORT),
-      DB_PATH: join(dataDir, 'talvira.db'),
-      WEB_ROOT: root,
-      STAFF_UIDS: '',
-    },
-    stdio: 'ignore',
-    // its own process group, so the whole npx → tsx → node chain can be stopped together
-    detached: true,
-  });
-  for (let i = 0; i < 120; i++) {
-    try {
-      const response = await fetch(`${BASE}/`);
-      if (response.ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  stopServer(server);
-  throw new Error(`the server did not answer on ${BASE}`);
-}
 
 interface LighthouseFigures {
   score: number;
@@ -168,7 +115,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 async function main(): Promise<void> {
   const chromePath = findChromium();
   const root = webRoot();
-  const server = await startServer(root);
+  const server = await startServer('server/main.ts', PORT, root);
   try {
     const runs: LighthouseFigures[] = [];
     for (let i = 0; i < RUNS; i++) {
