@@ -4,6 +4,7 @@ import {
   MAX_BEADS,
   PHYSICS_DT_CAP,
   REST_QUIET_STEPS,
+  RESTITUTION_BEAD,
 } from './beadSimulationConstants';
 import {
   createBeadWorld,
@@ -160,6 +161,54 @@ describe('stepBeadSimulation, the pair pass alone', () => {
     const [a, b] = pair({ x: 0, rx: 15, ry: 5 }, { x: 20, rx: 15, ry: 5 });
     expect(b.x - a.x).toBeCloseTo(30, 10);
   });
+
+  // the contact as first written: unit normal n = d / |d|, push half the gap to the summed
+  // ellipse's radius 1 / √(nx²/sx² + ny²/sy²) along n, kick the closing speed along n
+  function twoRootContact(a: BeadBody, b: BeadBody) {
+    const dx = b.x - a.x;
+    const dy = b.y - a.y;
+    const sx = a.rx + b.rx;
+    const sy = a.ry + b.ry;
+    const dist = Math.sqrt(dx * dx + dy * dy);
+    const nx = dx / dist;
+    const ny = dy / dist;
+    const push = (1 / Math.sqrt((nx * nx) / (sx * sx) + (ny * ny) / (sy * sy)) - dist) / 2;
+    const rel = (b.vx - a.vx) * nx + (b.vy - a.vy) * ny;
+    const kick = rel < 0 ? rel * RESTITUTION_BEAD : 0;
+    return [
+      { x: a.x - push * nx, y: a.y - push * ny, vx: a.vx + kick * nx, vy: a.vy + kick * ny },
+      { x: b.x + push * nx, y: b.y + push * ny, vx: b.vx - kick * nx, vy: b.vy - kick * ny },
+    ];
+  }
+
+  it.each([
+    ['circles at an angle, closing', { x: 0, y: 0, vx: 30, vy: 5 }, { x: 9, y: 12, vx: -4, vy: -20 }],
+    ['ovals across, closing', { x: 3, y: -2, rx: 4, ry: 11, vy: 12 }, { x: 10, y: 6, rx: 9, ry: 3, vx: -7 }],
+    [
+      'ovals nearly on top, parting',
+      { x: 0, y: 0, rx: 6, ry: 2, vx: -3 },
+      { x: 0.2, y: 0.1, rx: 3, ry: 7, vx: 8 },
+    ],
+    [
+      'tiny beads grazing',
+      { x: 0, y: 0, rx: 0.6, ry: 0.5, vy: 2 },
+      { x: 1.05, y: 0.2, rx: 0.5, ry: 0.6, vy: -1 },
+    ],
+  ])('%s: resolves as the two-root contact does', (_name, a, b) => {
+    const [ra, rb] = pair(a, b);
+    const [ea, eb] = twoRootContact(body({ id: 1, ...a }), body({ id: 2, ...b }));
+    for (const [got, want] of [
+      [ra, ea],
+      [rb, eb],
+    ] as const) {
+      expect([got.x, got.y, got.vx, got.vy]).toEqual([
+        expect.closeTo(want.x, 10),
+        expect.closeTo(want.y, 10),
+        expect.closeTo(want.vx, 10),
+        expect.closeTo(want.vy, 10),
+      ]);
+    }
+  });
 });
 
 describe('stepBeadSimulation, commands and syncs', () => {
@@ -266,22 +315,21 @@ function separateEveryPair(world: ReturnType<typeof createBeadWorld>): number {
       const sy2 = sy * sy;
       if (dx * dx * sy2 + dy * dy * sx2 >= sx2 * sy2) continue;
       contacts++;
-      const dist = Math.sqrt(dx * dx + dy * dy);
-      const nx = dx / dist;
-      const ny = dy / dist;
-      const r = 1 / Math.sqrt((nx * nx) / sx2 + (ny * ny) / sy2);
-      const push = (r - dist) / 2;
-      x[i] -= push * nx;
-      y[i] -= push * ny;
-      x[j] += push * nx;
-      y[j] += push * ny;
-      const rel = (vx[j] - vx[i]) * nx + (vy[j] - vy[i]) * ny;
+      // the contact as the pass works it out, with one square root (the two-root form is checked
+      // against it above): the push along d / |d| is |d| (√(full / q) − 1) / 2
+      const q = dx * dx * sy2 + dy * dy * sx2;
+      const half = (Math.sqrt((sx2 * sy2) / q) - 1) / 2;
+      x[i] -= dx * half;
+      y[i] -= dy * half;
+      x[j] += dx * half;
+      y[j] += dy * half;
+      const rel = (vx[j] - vx[i]) * dx + (vy[j] - vy[i]) * dy;
       if (rel < 0) {
-        const k = rel * 0.35;
-        vx[i] += k * nx;
-        vy[i] += k * ny;
-        vx[j] -= k * nx;
-        vy[j] -= k * ny;
+        const k = (rel * 0.35) / (dx * dx + dy * dy);
+        vx[i] += k * dx;
+        vy[i] += k * dy;
+        vx[j] -= k * dx;
+        vy[j] -= k * dy;
       }
     }
   }

@@ -91,6 +91,14 @@ export interface BeadWorld {
   cellOf: Int32Array;
   /** beads in each cell */
   cellCount: Int32Array;
+  /**
+   * The beads in each cell as bits, cellBitWords words a cell: bead b is bit b % 32 of word
+   * b / 32. Or-ing the cells around a bead gives its neighbours in index order, with no sort.
+   */
+  cellBits: Int32Array;
+  cellBitWords: number;
+  /** the index of a word's single set bit, looked up by the bit's value modulo 37 */
+  bitIndex: Int8Array;
   /** where a bead may go before it moves to another cell */
   cellLoX: Float64Array;
   cellHiX: Float64Array;
@@ -107,6 +115,8 @@ export interface BeadWorld {
   gridCellW: number;
   gridCellH: number;
   gridSlack: number;
+  /** the largest collider semi-axis the grid was laid for (radii change only as beads come or go) */
+  gridLargest: number;
   /**
    * The pairs each bead tests: the beads after it (higher index) in its cell and the cells around,
    * ascending, at rowList[i × capacity] … + rowLen[i] − 1, and ended by a −1 (a row never holds
@@ -116,8 +126,6 @@ export interface BeadWorld {
   rowList: Int32Array;
   rowLen: Int32Array;
   rowStale: Uint8Array;
-  /** scratch marks for sorting a long list of pairs */
-  listed: Uint8Array;
   /** 1 for a list that holds every bead above its own (a heap, where nearly all are neighbours) */
   rowFull: Uint8Array;
   /** cell changes in the current pass */
@@ -151,6 +159,10 @@ const SHORT_LIST = 16;
 export function createBeadWorld(capacity?: number): BeadWorld {
   'worklet';
   const size = capacity === undefined ? MAX_BEADS : capacity;
+  const words = (size + 31) >> 5;
+  // 2^k modulo 37 differs for every k below 32
+  const bitIndex = new Int8Array(37);
+  for (let k = 0; k < 32; k++) bitIndex[Math.pow(2, k) % 37] = k;
   return {
     count: 0,
     id: new Float64Array(size),
@@ -174,6 +186,9 @@ export function createBeadWorld(capacity?: number): BeadWorld {
     cellPrev: new Int32Array(size),
     cellOf: new Int32Array(size),
     cellCount: new Int32Array(GRID_MAX_CELLS * GRID_MAX_CELLS),
+    cellBits: new Int32Array(GRID_MAX_CELLS * GRID_MAX_CELLS * words),
+    cellBitWords: words,
+    bitIndex,
     cellLoX: new Float64Array(size),
     cellHiX: new Float64Array(size),
     cellLoY: new Float64Array(size),
@@ -188,10 +203,10 @@ export function createBeadWorld(capacity?: number): BeadWorld {
     gridCellW: 1,
     gridCellH: 1,
     gridSlack: 0,
+    gridLargest: 0,
     rowList: new Int32Array(size * size),
     rowLen: new Int32Array(size),
     rowStale: new Uint8Array(size),
-    listed: new Uint8Array(size),
     rowFull: new Uint8Array(size),
     cellMoves: 0,
     rowsAllStale: true,
@@ -365,6 +380,7 @@ function placeInCell(world: BeadWorld, b: number, xb: number, yb: number): void 
   if (head >= 0) world.cellPrev[head] = b;
   world.cellHead[cell] = b;
   world.cellCount[cell]++;
+  world.cellBits[cell * world.cellBitWords + (b >> 5)] |= 1 << (b & 31);
 }
 
 /**
@@ -381,6 +397,10 @@ function buildGrid(
   slack: number,
 ): void {
   'worklet';
+  const { cellBits } = world;
+  // the bits of the layout before, all of which may be read again under the new one
+  const words = world.cellBitWords;
+  for (let k = world.gridCols * world.gridRows * words - 1; k >= 0; k--) cellBits[k] = 0;
   let cols = Math.floor(w / minCell);
   if (!(cols >= 1)) cols = 1;
   else if (cols > GRID_MAX_CELLS) cols = GRID_MAX_CELLS;
@@ -404,6 +424,7 @@ function buildGrid(
     cellHead[c] = -1;
     cellCount[c] = 0;
   }
+  for (let k = cols * rows * words - 1; k >= 0; k--) cellBits[k] = 0;
   // from the last bead to the first, so each cell lists its beads in ascending order
   for (let b = world.count - 1; b >= 0; b--) placeInCell(world, b, world.x[b], world.y[b]);
   world.gridValid = true;
@@ -435,6 +456,7 @@ function moveToCell(
   else cellHead[old] = next;
   if (next >= 0) cellPrev[next] = prev;
   world.cellCount[old]--;
+  world.cellBits[old * world.cellBitWords + (b >> 5)] &= ~(1 << (b & 31));
   placeInCell(world, b, xb, yb);
   world.cellMoves++;
   if (world.rowsOverflow) return;
@@ -515,7 +537,7 @@ function moveToCell(
 /** makes bead i's list of pairs: the beads above `above` in its cell and the cells around, ascending */
 function collectPairs(world: BeadWorld, i: number, above: number): void {
   'worklet';
-  const { cellHead, cellNext, rowList } = world;
+  const { rowList } = world;
   const cols = world.gridCols;
   const rows = world.gridRows;
   const cell = world.cellOf[i];
@@ -546,214 +568,34 @@ function collectPairs(world: BeadWorld, i: number, above: number): void {
     return;
   }
   world.rowFull[i] = 0;
-  let len = 0;
-  for (let r = row > GRID_REACH ? row - GRID_REACH : 0; r <= r1; r++) {
-    for (let c = c0; c <= c1; c++) {
-      for (let b = cellHead[r * cols + c]; b >= 0; b = cellNext[b]) {
-        if (b > above) {
-          rowList[base + len] = b;
-          len++;
-        }
+  const { cellBits, bitIndex } = world;
+  const words = world.cellBitWords;
+  const r0 = row > GRID_REACH ? row - GRID_REACH : 0;
+  // the words that can hold a bead above `above`, and in the first the bits above it
+  const firstWord = (above + 1) >> 5;
+  const lastWord = (n - 1) >> 5;
+  let keep = -(1 << ((above + 1) & 31));
+  let t = base;
+  for (let w = firstWord; w <= lastWord; w++) {
+    let bits = 0;
+    for (let r = r0; r <= r1; r++) {
+      for (let o = (r * cols + c0) * words + w, end = (r * cols + c1) * words + w; o <= end; o += words) {
+        bits |= cellBits[o];
       }
+    }
+    bits &= keep;
+    keep = -1;
+    const offset = w << 5;
+    while (bits !== 0) {
+      const low = bits & -bits;
+      rowList[t] = offset + bitIndex[(low >>> 0) % 37];
+      t++;
+      bits ^= low;
     }
   }
-  if (len <= SHORT_LIST) {
-    // short lists, as on a spread plate: an insertion sort
-    for (let t = base + 1; t < base + len; t++) {
-      const b = rowList[t];
-      let m = t;
-      while (m > base && rowList[m - 1] > b) {
-        rowList[m] = rowList[m - 1];
-        m--;
-      }
-      rowList[m] = b;
-    }
-  } else {
-    // a heap of beads: mark them, then read the marks in index order
-    const { listed } = world;
-    let first = n;
-    let last = 0;
-    for (let t = base; t < base + len; t++) {
-      const b = rowList[t];
-      listed[b] = 1;
-      if (b < first) first = b;
-      if (b > last) last = b;
-    }
-    let t = base;
-    for (let b = first; b <= last; b++) {
-      if (listed[b] === 1) {
-        listed[b] = 0;
-        rowList[t] = b;
-        t++;
-      }
-    }
-  }
+  const len = t - base;
   rowList[base + len] = -1;
   world.rowLen[i] = len;
-}
-
-/**
- * Every pair once, in list order, with positions and velocities as already changed in this pass.
- * While body i meets the later bodies only it and the body it meets change, so its own values stay
- * in locals for the whole inner loop and are written back once.
- *
- * Only the pairs of neighbouring grid cells are tested, in the same order, and they are all the
- * pairs that can touch, so the contacts and their order are those of testing every pair. Each
- * bead's cell is kept true as the pass pushes beads about: a bead that strays beyond its cell's
- * slack moves to its new cell at once, and when body i itself moves, the rest of its pairs are
- * taken from around its new cell. `area` (when given) is the box the grid covers; without it the
- * grid covers the beads where it was built.
- */
-export function separatePairs(world: BeadWorld, area?: InnerAreaLocal): void {
-  'worklet';
-  const n = world.count;
-  if (n < 2) return;
-  const { x, y, vx, vy, rx, ry, cellLoX, cellHiX, cellLoY, cellHiY, rowList, rowLen, rowStale } = world;
-  const restitution = RESTITUTION_BEAD;
-  // one look-up of the global for the whole pass: an interpreter would repeat it per contact
-  const sqrt = Math.sqrt;
-  let largest = 0;
-  for (let i = 0; i < n; i++) {
-    const a = rx[i];
-    const b = ry[i];
-    if (a > largest) largest = a;
-    if (b > largest) largest = b;
-  }
-  const slack = GRID_SLACK * largest;
-  // two of the largest collider and the slack on both sides, with room for rounding
-  const minCell = (2.002 * (largest + slack)) / GRID_REACH;
-  let x0 = world.gridX0;
-  let y0 = world.gridY0;
-  let w = world.gridW;
-  let h = world.gridH;
-  if (area !== undefined) {
-    x0 = area.lx - area.rx;
-    y0 = area.ly - area.ry;
-    w = 2 * area.rx;
-    h = 2 * area.ry;
-  } else if (!world.gridValid) {
-    x0 = x[0];
-    y0 = y[0];
-    let x1 = x0;
-    let y1 = y0;
-    for (let i = 1; i < n; i++) {
-      if (x[i] < x0) x0 = x[i];
-      if (x[i] > x1) x1 = x[i];
-      if (y[i] < y0) y0 = y[i];
-      if (y[i] > y1) y1 = y[i];
-    }
-    w = x1 - x0;
-    h = y1 - y0;
-  }
-  world.cellMoves = 0;
-  world.rowsOverflow = false;
-  if (
-    !world.gridValid ||
-    slack !== world.gridSlack ||
-    minCell > world.gridCellW ||
-    minCell > world.gridCellH ||
-    x0 !== world.gridX0 ||
-    y0 !== world.gridY0 ||
-    w !== world.gridW ||
-    h !== world.gridH
-  ) {
-    buildGrid(world, x0, y0, w, h, minCell, slack);
-  } else {
-    // the beads moved since the last pass
-    for (let i = 0; i < n; i++) {
-      const xi = x[i];
-      const yi = y[i];
-      if (xi < cellLoX[i] || xi >= cellHiX[i] || yi < cellLoY[i] || yi >= cellHiY[i]) {
-        moveToCell(world, i, xi, yi, -1, -1);
-      }
-    }
-  }
-  const size = world.id.length;
-  for (let i = 0; i < n - 1; i++) {
-    if (world.rowsAllStale || rowStale[i] === 1) collectPairs(world, i, i);
-    if (rowLen[i] === 0) continue;
-    const rxi = rx[i];
-    const ryi = ry[i];
-    let xi = x[i];
-    let yi = y[i];
-    let vxi = vx[i];
-    let vyi = vy[i];
-    let loX = cellLoX[i];
-    let hiX = cellHiX[i];
-    let loY = cellLoY[i];
-    let hiY = cellHiY[i];
-    let k = i * size;
-    let j = 0;
-    while ((j = rowList[k++]) >= 0) {
-      // On the phone this runs as plain interpreted code, where every named local is a load and a
-      // store of its own: the tests below name only what they use more than once.
-      let xj = x[j];
-      const dx = xj - xi;
-      const sx = rxi + rx[j];
-      // most pairs are far apart sideways: (dx/sx)² ≥ 1 already rules them out, cheaply
-      if (dx >= sx || dx <= -sx) continue;
-      let yj = y[j];
-      const dy = yj - yi;
-      const sy = ryi + ry[j];
-      // and many of the rest up or down: (dy/sy)² ≥ 1 rules them out as the full test below would
-      if (dy >= sy || dy <= -sy) continue;
-      const dx2 = dx * dx;
-      const dy2 = dy * dy;
-      const d2 = dx2 + dy2;
-      if (d2 < 0.0001) continue;
-      // (dx/sx)² + (dy/sy)² ≥ 1 without the divisions
-      const sx2 = sx * sx;
-      const sy2 = sy * sy;
-      if (dx2 * sy2 + dy2 * sx2 >= sx2 * sy2) continue;
-      const dist = sqrt(d2);
-      const nx = dx / dist;
-      const ny = dy / dist;
-      // half the gap to the summed ellipse's radius along n
-      const push = (1 / sqrt((nx * nx) / sx2 + (ny * ny) / sy2) - dist) / 2;
-      const pushX = push * nx;
-      const pushY = push * ny;
-      xi -= pushX;
-      yi -= pushY;
-      xj += pushX;
-      yj += pushY;
-      x[j] = xj;
-      y[j] = yj;
-      const vxj = vx[j];
-      const vyj = vy[j];
-      const rel = (vxj - vxi) * nx + (vyj - vyi) * ny;
-      if (rel < 0) {
-        const kick = rel * restitution;
-        const kickX = kick * nx;
-        const kickY = kick * ny;
-        vxi += kickX;
-        vyi += kickY;
-        vx[j] = vxj - kickX;
-        vy[j] = vyj - kickY;
-      }
-      if (xj < cellLoX[j] || xj >= cellHiX[j] || yj < cellLoY[j] || yj >= cellHiY[j]) {
-        moveToCell(world, j, xj, yj, i, j);
-      }
-      if (xi < loX || xi >= hiX || yi < loY || yi >= hiY) {
-        // body i left its cell: the rest of its pairs come from around the new one
-        moveToCell(world, i, xi, yi, i, j);
-        loX = cellLoX[i];
-        hiX = cellHiX[i];
-        loY = cellLoY[i];
-        hiY = cellHiY[i];
-        if (world.rowsOverflow && world.rowFull[i] === 0) {
-          collectPairs(world, i, j);
-          rowStale[i] = 1;
-          k = i * size;
-        }
-      }
-    }
-    x[i] = xi;
-    y[i] = yi;
-    vx[i] = vxi;
-    vy[i] = vyi;
-  }
-  // after many moves the lists made early in this pass may be stale: the next pass makes all again
-  world.rowsAllStale = world.rowsOverflow;
 }
 
 /**
@@ -799,6 +641,227 @@ function holdInsideRimAfterPairs(world: BeadWorld, area: InnerAreaLocal, measure
   return measure ? farthest : Infinity;
 }
 
+/**
+ * Every pair once, in list order, with positions and velocities as already changed in this pass.
+ * While body i meets the later bodies only it and the body it meets change, so its own values stay
+ * in locals for the whole inner loop and are written back once.
+ *
+ * Only the pairs of neighbouring grid cells are tested, in the same order, and they are all the
+ * pairs that can touch, so the contacts and their order are those of testing every pair. Each
+ * bead's cell is kept true as the pass pushes beads about: a bead that strays beyond its cell's
+ * slack moves to its new cell at once, and when body i itself moves, the rest of its pairs are
+ * taken from around its new cell. `area` (when given) is the box the grid covers; without it the
+ * grid covers the beads where it was built.
+ */
+export function separatePairs(
+  world: BeadWorld,
+  area?: InnerAreaLocal,
+  holdAtRim?: boolean,
+  measure?: boolean,
+): number {
+  'worklet';
+  const n = world.count;
+  const hold = holdAtRim === true && area !== undefined;
+  const toMeasure = hold && measure === true;
+  if (n < 2) return hold ? holdInsideRimAfterPairs(world, area, toMeasure) : Infinity;
+  const { x, y, vx, vy, rx, ry, cellLoX, cellHiX, cellLoY, cellHiY, rowList, rowLen, rowStale } = world;
+  const restitution = RESTITUTION_BEAD;
+  // one look-up of the global for the whole pass: an interpreter would repeat it per contact
+  const sqrt = Math.sqrt;
+  let largest = world.gridLargest;
+  if (!world.gridValid) {
+    largest = 0;
+    for (let i = 0; i < n; i++) {
+      const a = rx[i];
+      const b = ry[i];
+      if (a > largest) largest = a;
+      if (b > largest) largest = b;
+    }
+  }
+  const slack = GRID_SLACK * largest;
+  // two of the largest collider and the slack on both sides, with room for rounding
+  const minCell = (2.002 * (largest + slack)) / GRID_REACH;
+  let x0 = world.gridX0;
+  let y0 = world.gridY0;
+  let w = world.gridW;
+  let h = world.gridH;
+  if (area !== undefined) {
+    x0 = area.lx - area.rx;
+    y0 = area.ly - area.ry;
+    w = 2 * area.rx;
+    h = 2 * area.ry;
+  } else if (!world.gridValid) {
+    x0 = x[0];
+    y0 = y[0];
+    let x1 = x0;
+    let y1 = y0;
+    for (let i = 1; i < n; i++) {
+      if (x[i] < x0) x0 = x[i];
+      if (x[i] > x1) x1 = x[i];
+      if (y[i] < y0) y0 = y[i];
+      if (y[i] > y1) y1 = y[i];
+    }
+    w = x1 - x0;
+    h = y1 - y0;
+  }
+  world.cellMoves = 0;
+  world.rowsOverflow = false;
+  if (
+    !world.gridValid ||
+    slack !== world.gridSlack ||
+    minCell > world.gridCellW ||
+    minCell > world.gridCellH ||
+    x0 !== world.gridX0 ||
+    y0 !== world.gridY0 ||
+    w !== world.gridW ||
+    h !== world.gridH
+  ) {
+    buildGrid(world, x0, y0, w, h, minCell, slack);
+    world.gridLargest = largest;
+  } else {
+    // the beads moved since the last pass
+    for (let i = 0; i < n; i++) {
+      const xi = x[i];
+      const yi = y[i];
+      if (xi < cellLoX[i] || xi >= cellHiX[i] || yi < cellLoY[i] || yi >= cellHiY[i]) {
+        moveToCell(world, i, xi, yi, -1, -1);
+      }
+    }
+  }
+  const size = world.id.length;
+  const { px, py } = world;
+  let lx = 0;
+  let ly = 0;
+  let arx = 0;
+  let ary = 0;
+  if (hold) {
+    lx = area.lx;
+    ly = area.ly;
+    arx = area.rx;
+    ary = area.ry;
+  }
+  let farthest = 0;
+  const last = n - 1;
+  for (let i = 0; i < n; i++) {
+    const rxi = rx[i];
+    const ryi = ry[i];
+    let xi = x[i];
+    let yi = y[i];
+    if (i < last) {
+      if (world.rowsAllStale || rowStale[i] === 1) collectPairs(world, i, i);
+    }
+    if (i < last && rowLen[i] !== 0) {
+      let vxi = vx[i];
+      let vyi = vy[i];
+      let loX = cellLoX[i];
+      let hiX = cellHiX[i];
+      let loY = cellLoY[i];
+      let hiY = cellHiY[i];
+      let k = i * size;
+      let j = 0;
+      while ((j = rowList[k++]) >= 0) {
+        // On the phone this runs as plain interpreted code, where every named local is a load and a
+        // store of its own: the tests below name only what they use more than once.
+        let xj = x[j];
+        const dx = xj - xi;
+        const sx = rxi + rx[j];
+        // most pairs are far apart sideways: (dx/sx)² ≥ 1 already rules them out, cheaply
+        if (dx >= sx || dx <= -sx) continue;
+        let yj = y[j];
+        const dy = yj - yi;
+        const sy = ryi + ry[j];
+        // and many of the rest up or down: (dy/sy)² ≥ 1 rules them out as the full test below would
+        if (dy >= sy || dy <= -sy) continue;
+        const dx2 = dx * dx;
+        const dy2 = dy * dy;
+        const d2 = dx2 + dy2;
+        if (d2 < 0.0001) continue;
+        // (dx/sx)² + (dy/sy)² ≥ 1 without the divisions
+        const sx2 = sx * sx;
+        const sy2 = sy * sy;
+        const q = dx2 * sy2 + dy2 * sx2;
+        const full = sx2 * sy2;
+        if (q >= full) continue;
+        // Half the gap to the summed ellipse's radius along the centre line n = d / |d|. That
+        // radius is |d| / √(q / full), so the push along n is |d| (√(full / q) − 1) / 2 and its
+        // parts are d (√(full / q) − 1) / 2: one square root, not two, which on the phone's
+        // interpreter is a call each.
+        const half = (sqrt(full / q) - 1) / 2;
+        const pushX = dx * half;
+        const pushY = dy * half;
+        xi -= pushX;
+        yi -= pushY;
+        xj += pushX;
+        yj += pushY;
+        x[j] = xj;
+        y[j] = yj;
+        const vxj = vx[j];
+        const vyj = vy[j];
+        // the closing speed along n times |d|; the kick along n is then that · d / |d|²
+        const rel = (vxj - vxi) * dx + (vyj - vyi) * dy;
+        if (rel < 0) {
+          const kick = (rel * restitution) / d2;
+          const kickX = kick * dx;
+          const kickY = kick * dy;
+          vxi += kickX;
+          vyi += kickY;
+          vx[j] = vxj - kickX;
+          vy[j] = vyj - kickY;
+        }
+        if (xj < cellLoX[j] || xj >= cellHiX[j] || yj < cellLoY[j] || yj >= cellHiY[j]) {
+          moveToCell(world, j, xj, yj, i, j);
+        }
+        if (xi < loX || xi >= hiX || yi < loY || yi >= hiY) {
+          // body i left its cell: the rest of its pairs come from around the new one
+          moveToCell(world, i, xi, yi, i, j);
+          loX = cellLoX[i];
+          hiX = cellHiX[i];
+          loY = cellLoY[i];
+          hiY = cellHiY[i];
+          if (world.rowsOverflow && world.rowFull[i] === 0) {
+            collectPairs(world, i, j);
+            rowStale[i] = 1;
+            k = i * size;
+          }
+        }
+      }
+      x[i] = xi;
+      y[i] = yi;
+      vx[i] = vxi;
+      vy[i] = vyi;
+    }
+    // Bead i is where this pass leaves it: later rows move only beads above their own. So the
+    // rim takes it back here, from the values at hand, rather than in a pass of its own.
+    if (hold) {
+      const ax = arx - rxi;
+      const ay = ary - ryi;
+      if (ax > 0 && ay > 0) {
+        const ox = xi - lx;
+        const oy = yi - ly;
+        const f = (ox / ax) * (ox / ax) + (oy / ay) * (oy / ay);
+        if (f > 1) {
+          const s = 1 / sqrt(f);
+          xi = lx + ox * s;
+          yi = ly + oy * s;
+          x[i] = xi;
+          y[i] = yi;
+        }
+      }
+      if (toMeasure) {
+        const mx = xi - px[i];
+        const my = yi - py[i];
+        if (mx > farthest) farthest = mx;
+        else if (-mx > farthest) farthest = -mx;
+        if (my > farthest) farthest = my;
+        else if (-my > farthest) farthest = -my;
+      }
+    }
+  }
+  // after many moves the lists made early in this pass may be stale: the next pass makes all again
+  world.rowsAllStale = world.rowsOverflow;
+  return toMeasure ? farthest : Infinity;
+}
+
 /** whether the list holds a command the step has not applied yet */
 function hasUnappliedCommand(world: BeadWorld, commands: readonly BeadCommand[]): boolean {
   'worklet';
@@ -837,8 +900,7 @@ export function stepBeadSimulation(
   }
   if (world.count === 0) return false;
   const fastest = moveAndHoldAtRim(world, area, dt);
-  separatePairs(world, area);
-  const farthest = holdInsideRimAfterPairs(world, area, fastest < REST_SPEED);
+  const farthest = separatePairs(world, area, true, fastest < REST_SPEED);
   const quiet = farthest < REST_MOVE_EPSILON && fastest < REST_SPEED;
   world.quietSteps = quiet ? world.quietSteps + 1 : 0;
   world.frameCount = (world.frameCount + 1) % 1000;
