@@ -92,8 +92,9 @@ export interface BeadWorld {
   /** beads in each cell */
   cellCount: Int32Array;
   /**
-   * The beads in each cell as bits, cellBitWords words a cell: bead b is bit b % 32 of word
-   * b / 32. Or-ing the cells around a bead gives its neighbours in index order, with no sort.
+   * The beads in each cell as bits: bead b of cell c is bit b % 32 of word
+   * (b / 32) × CELL_SLOTS + c. Or-ing the cells around a bead gives its neighbours in index
+   * order, with no sort.
    */
   cellBits: Int32Array;
   cellBitWords: number;
@@ -130,6 +131,8 @@ export interface BeadWorld {
   rowFull: Uint8Array;
   /** cell changes in the current pass */
   cellMoves: number;
+  /** this step's motion has moved each bead to its cell already */
+  cellsFollowed: boolean;
   /** so many beads changed cells that every list is made again (this pass on, and the next) */
   rowsAllStale: boolean;
   /** the rows the current pass made in full after too many changes */
@@ -152,6 +155,8 @@ const GRID_SLACK = 0.125;
 const GRID_REACH = 1;
 /** most cells along either side of the grid */
 const GRID_MAX_CELLS = 48;
+/** room for that many cells */
+const CELL_SLOTS = GRID_MAX_CELLS * GRID_MAX_CELLS;
 /** lists of pairs up to this long are sorted by insertion, longer ones by marks */
 const SHORT_LIST = 16;
 
@@ -186,7 +191,7 @@ export function createBeadWorld(capacity?: number): BeadWorld {
     cellPrev: new Int32Array(size),
     cellOf: new Int32Array(size),
     cellCount: new Int32Array(GRID_MAX_CELLS * GRID_MAX_CELLS),
-    cellBits: new Int32Array(GRID_MAX_CELLS * GRID_MAX_CELLS * words),
+    cellBits: new Int32Array(CELL_SLOTS * words),
     cellBitWords: words,
     bitIndex,
     cellLoX: new Float64Array(size),
@@ -209,6 +214,7 @@ export function createBeadWorld(capacity?: number): BeadWorld {
     rowStale: new Uint8Array(size),
     rowFull: new Uint8Array(size),
     cellMoves: 0,
+    cellsFollowed: false,
     rowsAllStale: true,
     rowsOverflow: false,
   };
@@ -291,70 +297,6 @@ export function applyBeadCommands(
   }
 }
 
-/**
- * motion with air friction, then the rim: a body outside its shrunk ellipse is put back and
- * bounced. Returns the largest velocity component left, in either direction, once it is below
- * REST_SPEED; past that (the plate is not quiet) it returns the first one found at or above it.
- */
-function moveAndHoldAtRim(world: BeadWorld, area: InnerAreaLocal, dt: number): number {
-  'worklet';
-  const { x, y, vx, vy, rx, ry } = world;
-  const { lx, ly } = area;
-  const arx = area.rx;
-  const ary = area.ry;
-  // module constants copied once: some module formats read imports through a getter each time
-  const friction = FRICTION_AIR;
-  const restitution = RESTITUTION_WALL;
-  const restSpeed = REST_SPEED;
-  // where each bead starts the step, in one native copy
-  world.px.set(x);
-  world.py.set(y);
-  let fastest = 0;
-  const n = world.count;
-  for (let i = 0; i < n; i++) {
-    let bvx = vx[i] * friction;
-    let bvy = vy[i] * friction;
-    let bx = x[i] + bvx * dt;
-    let by = y[i] + bvy * dt;
-    const ax = arx - rx[i];
-    const ay = ary - ry[i];
-    if (ax > 0 && ay > 0) {
-      const dx = bx - lx;
-      const dy = by - ly;
-      const f = (dx / ax) * (dx / ax) + (dy / ay) * (dy / ay);
-      if (f > 1) {
-        const s = 1 / Math.sqrt(f);
-        bx = lx + dx * s;
-        by = ly + dy * s;
-        let nx = dx / (ax * ax);
-        let ny = dy / (ay * ay);
-        const len = Math.sqrt(nx * nx + ny * ny);
-        if (len > 0) {
-          nx /= len;
-          ny /= len;
-          const vn = bvx * nx + bvy * ny;
-          if (vn > 0) {
-            bvx = (bvx - 2 * vn * nx) * restitution;
-            bvy = (bvy - 2 * vn * ny) * restitution;
-          }
-        }
-      }
-    }
-    x[i] = bx;
-    y[i] = by;
-    vx[i] = bvx;
-    vy[i] = bvy;
-    // only whether the plate is quiet is asked, so a fast bead settles it
-    if (fastest < restSpeed) {
-      if (bvx > fastest) fastest = bvx;
-      else if (-bvx > fastest) fastest = -bvx;
-      if (bvy > fastest) fastest = bvy;
-      else if (-bvy > fastest) fastest = -bvy;
-    }
-  }
-  return fastest;
-}
-
 /** puts bead b, at (xb, yb), at the head of its cell's list and sets how far it may stray */
 function placeInCell(world: BeadWorld, b: number, xb: number, yb: number): void {
   'worklet';
@@ -380,7 +322,7 @@ function placeInCell(world: BeadWorld, b: number, xb: number, yb: number): void 
   if (head >= 0) world.cellPrev[head] = b;
   world.cellHead[cell] = b;
   world.cellCount[cell]++;
-  world.cellBits[cell * world.cellBitWords + (b >> 5)] |= 1 << (b & 31);
+  world.cellBits[(b >> 5) * CELL_SLOTS + cell] |= 1 << (b & 31);
 }
 
 /**
@@ -398,9 +340,10 @@ function buildGrid(
 ): void {
   'worklet';
   const { cellBits } = world;
-  // the bits of the layout before, all of which may be read again under the new one
   const words = world.cellBitWords;
-  for (let k = world.gridCols * world.gridRows * words - 1; k >= 0; k--) cellBits[k] = 0;
+  // the bits of the layout before, all of which may be read again under the new one
+  const before = world.gridCols * world.gridRows;
+  for (let k = 0; k < words; k++) cellBits.fill(0, k * CELL_SLOTS, k * CELL_SLOTS + before);
   let cols = Math.floor(w / minCell);
   if (!(cols >= 1)) cols = 1;
   else if (cols > GRID_MAX_CELLS) cols = GRID_MAX_CELLS;
@@ -424,7 +367,7 @@ function buildGrid(
     cellHead[c] = -1;
     cellCount[c] = 0;
   }
-  for (let k = cols * rows * words - 1; k >= 0; k--) cellBits[k] = 0;
+  for (let k = 0; k < words; k++) cellBits.fill(0, k * CELL_SLOTS, k * CELL_SLOTS + cols * rows);
   // from the last bead to the first, so each cell lists its beads in ascending order
   for (let b = world.count - 1; b >= 0; b--) placeInCell(world, b, world.x[b], world.y[b]);
   world.gridValid = true;
@@ -456,7 +399,7 @@ function moveToCell(
   else cellHead[old] = next;
   if (next >= 0) cellPrev[next] = prev;
   world.cellCount[old]--;
-  world.cellBits[old * world.cellBitWords + (b >> 5)] &= ~(1 << (b & 31));
+  world.cellBits[(b >> 5) * CELL_SLOTS + old] &= ~(1 << (b & 31));
   placeInCell(world, b, xb, yb);
   world.cellMoves++;
   if (world.rowsOverflow) return;
@@ -534,6 +477,79 @@ function moveToCell(
   }
 }
 
+/**
+ * motion with air friction, then the rim: a body outside its shrunk ellipse is put back and
+ * bounced. Returns the largest velocity component left, in either direction, once it is below
+ * REST_SPEED; past that (the plate is not quiet) it returns the first one found at or above it.
+ */
+function moveAndHoldAtRim(world: BeadWorld, area: InnerAreaLocal, dt: number): number {
+  'worklet';
+  const { x, y, vx, vy, rx, ry, cellLoX, cellHiX, cellLoY, cellHiY } = world;
+  const { lx, ly } = area;
+  const arx = area.rx;
+  const ary = area.ry;
+  // Each bead's cell follows it here, where its place is at hand, rather than in a pass of its
+  // own before the pairs: this starts the pair pass, whose grid holds unless beads came or went.
+  const follow = world.gridValid && world.count >= 2;
+  world.cellMoves = 0;
+  world.rowsOverflow = false;
+  // module constants copied once: some module formats read imports through a getter each time
+  const friction = FRICTION_AIR;
+  const restitution = RESTITUTION_WALL;
+  const restSpeed = REST_SPEED;
+  // where each bead starts the step, in one native copy
+  world.px.set(x);
+  world.py.set(y);
+  let fastest = 0;
+  const n = world.count;
+  for (let i = 0; i < n; i++) {
+    let bvx = vx[i] * friction;
+    let bvy = vy[i] * friction;
+    let bx = x[i] + bvx * dt;
+    let by = y[i] + bvy * dt;
+    const ax = arx - rx[i];
+    const ay = ary - ry[i];
+    if (ax > 0 && ay > 0) {
+      const dx = bx - lx;
+      const dy = by - ly;
+      const f = (dx / ax) * (dx / ax) + (dy / ay) * (dy / ay);
+      if (f > 1) {
+        const s = 1 / Math.sqrt(f);
+        bx = lx + dx * s;
+        by = ly + dy * s;
+        let nx = dx / (ax * ax);
+        let ny = dy / (ay * ay);
+        const len = Math.sqrt(nx * nx + ny * ny);
+        if (len > 0) {
+          nx /= len;
+          ny /= len;
+          const vn = bvx * nx + bvy * ny;
+          if (vn > 0) {
+            bvx = (bvx - 2 * vn * nx) * restitution;
+            bvy = (bvy - 2 * vn * ny) * restitution;
+          }
+        }
+      }
+    }
+    x[i] = bx;
+    y[i] = by;
+    vx[i] = bvx;
+    vy[i] = bvy;
+    if (follow && (bx < cellLoX[i] || bx >= cellHiX[i] || by < cellLoY[i] || by >= cellHiY[i])) {
+      moveToCell(world, i, bx, by, -1, -1);
+    }
+    // only whether the plate is quiet is asked, so a fast bead settles it
+    if (fastest < restSpeed) {
+      if (bvx > fastest) fastest = bvx;
+      else if (-bvx > fastest) fastest = -bvx;
+      if (bvy > fastest) fastest = bvy;
+      else if (-bvy > fastest) fastest = -bvy;
+    }
+  }
+  world.cellsFollowed = follow;
+  return fastest;
+}
+
 /** makes bead i's list of pairs: the beads above `above` in its cell and the cells around, ascending */
 function collectPairs(world: BeadWorld, i: number, above: number): void {
   'worklet';
@@ -549,10 +565,25 @@ function collectPairs(world: BeadWorld, i: number, above: number): void {
   const base = i * world.id.length;
   const n = world.count;
   world.rowStale[i] = 0;
-  let near = 0;
-  for (let r = row > GRID_REACH ? row - GRID_REACH : 0; r <= r1; r++) {
-    for (let c = c0; c <= c1; c++) near += world.cellCount[r * cols + c];
-  }
+  // The block of cells around, by row and column, for a reach of one cell: rows r0, row, r1 and
+  // columns c0, col, c1, where at the grid's border a row or column comes twice. For the bits
+  // that is no matter; the count of beads near, which only chooses the form of the list, may then
+  // count a cell twice.
+  const r0 = row > GRID_REACH ? row - GRID_REACH : 0;
+  const k0 = r0 * cols;
+  const k3 = row * cols;
+  const k6 = r1 * cols;
+  const { cellCount } = world;
+  const near =
+    cellCount[k0 + c0] +
+    cellCount[k0 + col] +
+    cellCount[k0 + c1] +
+    cellCount[k3 + c0] +
+    cellCount[cell] +
+    cellCount[k3 + c1] +
+    cellCount[k6 + c0] +
+    cellCount[k6 + col] +
+    cellCount[k6 + c1];
   if (near > SHORT_LIST && 5 * near >= 3 * n) {
     // a heap: most beads are neighbours, so the list is simply every later bead
     let t = base;
@@ -569,21 +600,25 @@ function collectPairs(world: BeadWorld, i: number, above: number): void {
   }
   world.rowFull[i] = 0;
   const { cellBits, bitIndex } = world;
-  const words = world.cellBitWords;
-  const r0 = row > GRID_REACH ? row - GRID_REACH : 0;
+  const slots = CELL_SLOTS;
   // the words that can hold a bead above `above`, and in the first the bits above it
   const firstWord = (above + 1) >> 5;
   const lastWord = (n - 1) >> 5;
   let keep = -(1 << ((above + 1) & 31));
   let t = base;
   for (let w = firstWord; w <= lastWord; w++) {
-    let bits = 0;
-    for (let r = r0; r <= r1; r++) {
-      for (let o = (r * cols + c0) * words + w, end = (r * cols + c1) * words + w; o <= end; o += words) {
-        bits |= cellBits[o];
-      }
-    }
-    bits &= keep;
+    const o = w * slots;
+    let bits =
+      (cellBits[o + k0 + c0] |
+        cellBits[o + k0 + col] |
+        cellBits[o + k0 + c1] |
+        cellBits[o + k3 + c0] |
+        cellBits[o + cell] |
+        cellBits[o + k3 + c1] |
+        cellBits[o + k6 + c0] |
+        cellBits[o + k6 + col] |
+        cellBits[o + k6 + c1]) &
+      keep;
     keep = -1;
     const offset = w << 5;
     while (bits !== 0) {
@@ -704,8 +739,12 @@ export function separatePairs(
     w = x1 - x0;
     h = y1 - y0;
   }
-  world.cellMoves = 0;
-  world.rowsOverflow = false;
+  const followed = world.cellsFollowed;
+  world.cellsFollowed = false;
+  if (!followed) {
+    world.cellMoves = 0;
+    world.rowsOverflow = false;
+  }
   if (
     !world.gridValid ||
     slack !== world.gridSlack ||
@@ -718,7 +757,9 @@ export function separatePairs(
   ) {
     buildGrid(world, x0, y0, w, h, minCell, slack);
     world.gridLargest = largest;
-  } else {
+    world.cellMoves = 0;
+    world.rowsOverflow = false;
+  } else if (!followed) {
     // the beads moved since the last pass
     for (let i = 0; i < n; i++) {
       const xi = x[i];
