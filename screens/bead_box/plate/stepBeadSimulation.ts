@@ -636,7 +636,8 @@ function collectPairs(world: BeadWorld, i: number, above: number): void {
 /**
  * The rim once more, after the pair pass: a bead pushed past its shrunk ellipse is put back on it
  * (its velocity is left to the next step's rim). With `measure`, returns the farthest any bead
- * moved in this step, on either axis; without it, Infinity.
+ * moved in this step, on either axis; without it, Infinity. The pair pass does the same row by
+ * row; this is for a plate with one bead, which has no pairs.
  */
 function holdInsideRimAfterPairs(world: BeadWorld, area: InnerAreaLocal, measure: boolean): number {
   'worklet';
@@ -687,6 +688,10 @@ function holdInsideRimAfterPairs(world: BeadWorld, area: InnerAreaLocal, measure
  * slack moves to its new cell at once, and when body i itself moves, the rest of its pairs are
  * taken from around its new cell. `area` (when given) is the box the grid covers; without it the
  * grid covers the beads where it was built.
+ *
+ * With `holdAtRim` (and `area`) each bead is then taken back inside the rim, as
+ * holdInsideRimAfterPairs does, and with `measure` the farthest any bead moved in the step, on
+ * either axis, is returned; otherwise Infinity.
  */
 export function separatePairs(
   world: BeadWorld,
