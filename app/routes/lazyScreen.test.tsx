@@ -28,15 +28,17 @@ class Boundary extends Component<{ children: ReactNode }, { error: string | null
 }
 
 describe('lazyScreen', () => {
-  it('loads nothing until opened, draws an empty frame while loading, then the screen with its props', async () => {
+  it('loads nothing until opened, shows the loading look while loading, then the screen with its props', async () => {
     const { load, calls } = pendingLoad();
     const Screen = lazyScreen(load);
     expect(load).not.toHaveBeenCalled();
     render(<Screen name="Ada" />);
     expect(screen.queryByTestId('greeting')).toBeNull();
+    expect(screen.getByTestId('next-screen-loading')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => calls[0].resolve(Greeting));
     expect(screen.getByTestId('greeting')).toHaveTextContent('hello Ada');
+    expect(screen.queryByTestId('next-screen-loading')).toBeNull();
   });
 
   it('draws a preloaded screen on its first render and loads its module once', async () => {
@@ -48,6 +50,7 @@ describe('lazyScreen', () => {
     await first;
     render(<Screen name="Bo" />);
     expect(screen.getByTestId('greeting')).toHaveTextContent('hello Bo');
+    expect(screen.queryByTestId('next-screen-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

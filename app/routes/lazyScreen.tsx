@@ -1,7 +1,6 @@
 import React, { type ComponentType, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { ThemeColors } from '../../components/theme/ThemeColors';
+import { NextScreenLoading } from './NextScreenLoading';
 
 /** something whose code can be loaded ahead of its use */
 export interface Preloadable {
@@ -19,10 +18,10 @@ export interface LazyScreen<P extends object> extends Preloadable {
  * `import()`: the web build writes such a module, and what only it needs, as a separate file that
  * is downloaded when asked for; on a device it is in the one bundle and only evaluated then.
  *
- * Until the module is there the screen is a plain white frame, the ground the play screens draw
- * on. Once it has loaded (opened before, or preloaded), the screen is drawn at once on its first render. A module
- * that fails to load (the line dropped) is thrown where the screen is drawn, so the root error
- * boundary offers a restart, and the next attempt loads it afresh.
+ * Until the module is there the screen shows the packaged loading look. Once it has loaded
+ * (opened before, or preloaded), the screen is drawn at once on its first render. A module that
+ * fails to load (the line dropped) is thrown where the screen is drawn, so the root error boundary
+ * offers a restart, and the next attempt loads it afresh.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
@@ -62,14 +61,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       };
     }, [component]);
 
-    if (!component) return <View style={styles.waiting} />;
+    if (!component) return <NextScreenLoading />;
     const Loaded = component;
     return <Loaded {...props} />;
   }
 
   return Object.assign(Screen, { preload });
 }
-
-const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: ThemeColors.white },
-});
