@@ -2,11 +2,11 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertHost } from '../platform/alert/AlertHost';
 import { backKey } from '../platform/backKey/backKey';
 import { exitApp } from '../platform/exitApp/exitApp';
+import { GestureRoot } from '../platform/gestureRoot/gestureRoot';
 import { PortraitFrame } from './PortraitFrame';
 import { Providers } from './Providers';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -56,12 +56,12 @@ function AppTree() {
   return (
     <NavigationContainer ref={navigationRef}>
       <StatusBar hidden />
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <PortraitFrame>
           <Providers />
           <AlertHost />
         </PortraitFrame>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </NavigationContainer>
   );
 }

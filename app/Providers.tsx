@@ -7,11 +7,17 @@ import { SoundContextProvider } from '../services/sound/SoundContext';
 import { Routes } from './routes/Routes';
 import { afterFirstScreen } from './startUp/afterFirstScreen';
 
-/** outside in: safe area, music, language, account, then the routes; inner ones may read outer ones */
+/**
+ * Outside in: safe area, music, language, account, then the routes; inner ones may read outer ones.
+ * Home starts its music as it mounts, but in a browser the first visit downloads everything over
+ * the player's line and the browser mostly holds music back until the first touch anyway: the
+ * track (over 100 KB) waits until Home and its attendance board have had their pictures, like the
+ * audio cache's clean-ups.
+ */
 export function Providers() {
   return (
     <SafeAreaProvider>
-      <SoundContextProvider cleanUpsAfter={afterFirstScreen}>
+      <SoundContextProvider cleanUpsAfter={afterFirstScreen} tracksAfter={afterFirstScreen}>
         <LocaleContextProvider>
           <AuthContextProvider>
             <Routes />

@@ -3,6 +3,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { boxOf, openBeadBox, placeFreeContainers, scoop } from '../bench/frames/beadBoxFlow';
 import { expect, saveScreenshot, test } from './fixtures';
+import { goLive, openHome, waitAtRest } from './flows';
 
 const WASM = /\/canvaskit\.[0-9a-f]+\.wasm$/;
 const WASM_HOLD_MS = 10_000;
@@ -178,4 +179,64 @@ test('the page paints the loading look before the app script has run, and hands 
   releaseScript();
   await expect(page.getByTestId('live-start-button')).toBeVisible();
   await expect(look).toHaveCount(0);
+});
+
+test.describe('screens above Home', () => {
+  const SCRIPT = /\/_expo\/static\/js\/web\/([^/]+)-[0-9a-f]{32}\.js$/;
+  /** the name part of each script file the page asks for, in order */
+  function scriptsAskedFor(page: Page): string[] {
+    const names: string[] = [];
+    page.on('request', (request) => {
+      const match = SCRIPT.exec(new URL(request.url()).pathname);
+      if (match) names.push(match[1]);
+    });
+    return names;
+  }
+
+  test('are no part of the start-up scripts and are fetched once Home has shown, the play cycle first', async ({
+    page,
+  }) => {
+    const scripts = scriptsAskedFor(page);
+    await page.goto('/');
+    await expect(page.getByTestId('live-start-button')).toBeVisible();
+    const beforeHome = [...scripts];
+    expect(beforeHome).toContain('index');
+    expect(beforeHome.filter((name) => /Screen$|Skia/.test(name))).toEqual([]);
+
+    await expect
+      .poll(() => scripts.filter((name) => name.endsWith('Screen')).length, { timeout: 20_000 })
+      .toBe(7);
+    const screens = scripts.filter((name) => name.endsWith('Screen'));
+    expect(screens.slice(0, 4)).toEqual([
+      'PenSelectScreen',
+      'BeadBoxScreen',
+      'BeadStickScreen',
+      'PenLiveScreen',
+    ]);
+    expect(scripts).toContain('LoadSkiaWeb');
+  });
+
+  test('a Start before the next screen has arrived waits for it and then goes on', async ({ page }) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held = 0;
+    await page.route(/\/PenSelectScreen-[0-9a-f]{32}\.js$/, async (route) => {
+      held++;
+      await released;
+      await route.fallback();
+    });
+    await openHome(page);
+    await goLive(page);
+    await page.getByTestId('deco-start-button').click();
+    await expect.poll(() => held).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('screen-PenSelect')).toHaveCount(0);
+    await expect(page.getByTestId('next-screen-spinner')).toBeVisible();
+    await saveScreenshot(page, 'web-load-pen-select-loading');
+
+    release();
+    await expect(page.getByTestId('screen-PenSelect')).toBeVisible();
+    await expect(page.getByTestId('next-screen-loading')).toHaveCount(0);
+    await waitAtRest(page, 'pen-plate');
+  });
 });

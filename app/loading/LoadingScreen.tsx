@@ -5,15 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { Images } from '../../components/images/Images';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../components/screen/screen';
 import { fileSystem } from '../../platform/fileSystem/fileSystem';
+import { BuiltInSpinner } from './BuiltInSpinner';
 import type { CachedLoadingScreenConfig } from './cachedLoadingScreenConfig';
 import { loadCachedLoadingScreenConfig } from './loadCachedLoadingScreenConfig';
 
 /** the height of the design screen that a cached spinner's pixel size refers to */
 export const SPINNER_DESIGN_HEIGHT = 1920;
-// The packaged spinner is a square picture (480 × 480); it is fitted into a centred box as high as
-// this fraction of the screen.
-const BUILT_IN_SPINNER_RATIO = 1;
-const BUILT_IN_SPINNER_HEIGHT = 0.375 * SCREEN_HEIGHT;
 
 export type LoadingLook =
   | { kind: 'unknown' }
@@ -95,29 +92,12 @@ export function LoadingScreen() {
           />
         </>
       )}
-      {look.kind === 'builtIn' && (
-        <Image
-          source={Images.loadingSpinner}
-          style={styles.spinner}
-          contentFit="contain"
-          autoplay
-          testID="loading-spinner"
-        />
-      )}
+      {look.kind === 'builtIn' && <BuiltInSpinner />}
     </View>
   );
 }
 
-const builtInWidth = BUILT_IN_SPINNER_HEIGHT * BUILT_IN_SPINNER_RATIO;
-
 const styles = StyleSheet.create({
   root: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, backgroundColor: '#000000', overflow: 'hidden' },
   cachedSpinner: { position: 'absolute' },
-  spinner: {
-    position: 'absolute',
-    left: (SCREEN_WIDTH - builtInWidth) / 2,
-    width: builtInWidth,
-    top: (SCREEN_HEIGHT - BUILT_IN_SPINNER_HEIGHT) / 2,
-    height: BUILT_IN_SPINNER_HEIGHT,
-  },
 });

@@ -1,4 +1,6 @@
 import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
@@ -6,12 +8,15 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { startServer, stopServer, webRoot } from '../benchServer';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromiumPath';
 import { median } from '../plate/stats';
+import { lcpCandidate, requestsBeforeLcp, type LcpCandidate, type NetworkRequest } from './lcpCandidate';
 
 /**
  * First load of the web build as a new player on a phone would see it: Lighthouse (mobile preset,
  * simulated slow 4G and a 4× slower CPU) three times against the local server, medians printed;
  * then the bytes that cross the wire until Home shows in chromium without throttling, for a first
- * visit and a repeat visit (same browser cache), and how long Home took to show. The wasm is
+ * visit and a repeat visit (same browser cache), and how long Home took to show. Each Lighthouse
+ * run also names its LCP element and the requests its simulated LCP waits for (see lcpCandidate).
+ * The wasm is
  * counted apart as well: the page fetches it once Home has shown, and nothing before the bead box
  * waits for it, so it should not cross the wire before Home.
  *
@@ -31,38 +36,81 @@ interface LighthouseFigures {
   lcpMs: number;
   tbtMs: number;
   bytes: number;
+  /** when the LCP element was painted in the unthrottled run */
+  observedLcpMs: number;
+  lcpElement: LcpCandidate | null;
+  /** what the simulated LCP waits for */
+  beforeLcp: NetworkRequest[];
 }
 
 interface LighthouseReport {
   runtimeError?: { message: string };
   categories: { performance: { score: number | null } };
-  audits: Record<string, { numericValue?: number }>;
+  audits: Record<
+    string,
+    { numericValue?: number; details?: { items?: Record<string, unknown>[] } } | undefined
+  >;
 }
 
 /** one Lighthouse run, mobile preset (its default), in a fresh profile: a new player's first visit */
 async function lighthouseOnce(chromePath: string): Promise<LighthouseFigures> {
-  const { stdout } = await promisify(execFile)(
-    join(ROOT, 'node_modules', '.bin', 'lighthouse'),
-    [
-      `${BASE}/`,
-      '--only-categories=performance',
-      '--output=json',
-      '--output-path=stdout',
-      '--quiet',
-      `--chrome-flags=--headless=new --no-sandbox ${CHROMIUM_ARGS.join(' ')}`,
-    ],
-    { cwd: ROOT, env: { ...process.env, CHROME_PATH: chromePath }, maxBuffer: 256 * 1024 * 1024 },
+  // the report and, beside it, the trace (--save-assets)
+  const dir = mkdtempSync(join(tmpdir(), 'talvira-lighthouse-'));
+  try {
+    await promisify(execFile)(
+      join(ROOT, 'node_modules', '.bin', 'lighthouse'),
+      [
+        `${BASE}/`,
+        '--only-categories=performance',
+        '--output=json',
+        `--output-path=${join(dir, 'run.json')}`,
+        '--save-assets',
+        '--quiet',
+        `--chrome-flags=--headless=new --no-sandbox ${CHROMIUM_ARGS.join(' ')}`,
+      ],
+      { cwd: ROOT, env: { ...process.env, CHROME_PATH: chromePath }, maxBuffer: 256 * 1024 * 1024 },
+    );
+    const report = JSON.parse(readFileSync(join(dir, 'run.json'), 'utf8')) as LighthouseReport;
+    if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
+    const value = (audit: string) => report.audits[audit]?.numericValue ?? NaN;
+    const trace = JSON.parse(readFileSync(join(dir, 'run-0.trace.json'), 'utf8')) as {
+      traceEvents: Parameters<typeof lcpCandidate>[0];
+    };
+    const metrics = report.audits.metrics?.details?.items?.[0] ?? {};
+    const observedLcpMs = Number(metrics.observedLargestContentfulPaint ?? NaN);
+    const requests = (report.audits['network-requests']?.details?.items ?? []) as unknown as NetworkRequest[];
+    return {
+      score: report.categories.performance.score ?? NaN,
+      fcpMs: value('first-contentful-paint'),
+      lcpMs: value('largest-contentful-paint'),
+      tbtMs: value('total-blocking-time'),
+      bytes: value('total-byte-weight'),
+      observedLcpMs,
+      lcpElement: lcpCandidate(trace.traceEvents),
+      beforeLcp: requestsBeforeLcp(requests, observedLcpMs),
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+function describeLcp(figures: LighthouseFigures): string {
+  const element = figures.lcpElement;
+  const what = element
+    ? `${element.node}${element.imageUrl ? ` ${new URL(element.imageUrl).pathname}` : ''} size=${element.size}`
+    : 'unknown';
+  const bytes = figures.beforeLcp.reduce((sum, r) => sum + r.transferSize, 0);
+  return (
+    `    lcp element: ${what}, painted at ${Math.round(figures.observedLcpMs)} ms unthrottled; ` +
+    `the simulation waits for ${figures.beforeLcp.length} requests, ${kb(bytes)}, the largest ` +
+    [...figures.beforeLcp]
+      .sort((a, b) => b.transferSize - a.transferSize)
+      .slice(0, 4)
+      .map((r) => `${new URL(r.url).pathname} ${kb(r.transferSize)}`)
+      .join(', ')
   );
-  const report = JSON.parse(stdout) as LighthouseReport;
-  if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);
-  const value = (audit: string) => report.audits[audit]?.numericValue ?? NaN;
-  return {
-    score: report.categories.performance.score ?? NaN,
-    fcpMs: value('first-contentful-paint'),
-    lcpMs: value('largest-contentful-paint'),
-    tbtMs: value('total-blocking-time'),
-    bytes: value('total-byte-weight'),
-  };
 }
 
 interface Transfer {
@@ -110,8 +158,6 @@ async function bytesUntilHome(page: Page, visit: () => Promise<unknown>): Promis
   return { ms, total, wasm, largest };
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-
 async function main(): Promise<void> {
   const chromePath = findChromium();
   const root = webRoot();
@@ -125,6 +171,7 @@ async function main(): Promise<void> {
         `  lighthouse run ${i + 1}: score=${figures.score} fcp_ms=${Math.round(figures.fcpMs)} ` +
           `lcp_ms=${Math.round(figures.lcpMs)} tbt_ms=${Math.round(figures.tbtMs)} bytes=${figures.bytes}`,
       );
+      console.log(describeLcp(figures));
     }
     const med = (pick: (r: LighthouseFigures) => number) => median(runs.map(pick));
     console.log(

@@ -1,5 +1,3 @@
-import { LoadSkiaWeb } from '@shopify/react-native-skia/lib/module/web';
-
 import { logger } from '../../services/logger/logger';
 import type { IsCanvasKitReady, LoadCanvasKit, PrefetchCanvasKit } from './types';
 
@@ -21,12 +19,26 @@ function wasmAddress(file: string): string {
   return file.endsWith('.wasm') && hashed ? hashed : `/${file}`;
 }
 
+// Skia's loader (with CanvasKit's own script) is imported when it is needed, so the web build
+// keeps it, like every other part of Skia, out of the code the start-up downloads.
+let loader: Promise<typeof import('@shopify/react-native-skia/lib/module/web/LoadSkiaWeb')> | null = null;
+const importLoader = () => {
+  loader ??= import('@shopify/react-native-skia/lib/module/web/LoadSkiaWeb').catch((error: unknown) => {
+    loader = null;
+    throw error;
+  });
+  return loader;
+};
+
 let ready = false;
 let loading: Promise<boolean> | null = null;
 
 export const isCanvasKitReady: IsCanvasKitReady = () => ready;
 
 export const prefetchCanvasKit: PrefetchCanvasKit = () => {
+  void importLoader().catch(() => {
+    // loadCanvasKit tries again and reports it
+  });
   const address = hashedWasmAddress();
   if (!address || loading || document.getElementById(WASM_LINK_ID)) return;
   const link = document.createElement('link');
@@ -40,15 +52,17 @@ export const prefetchCanvasKit: PrefetchCanvasKit = () => {
 };
 
 export const loadCanvasKit: LoadCanvasKit = () => {
-  loading ??= LoadSkiaWeb({ locateFile: wasmAddress }).then(
-    () => {
-      ready = true;
-      return true;
-    },
-    (error: unknown) => {
-      logger.warn('CanvasKit', 'loading failed; canvas views stay empty', error);
-      return false;
-    },
-  );
+  loading ??= importLoader()
+    .then(({ LoadSkiaWeb }) => LoadSkiaWeb({ locateFile: wasmAddress }))
+    .then(
+      () => {
+        ready = true;
+        return true;
+      },
+      (error: unknown) => {
+        logger.warn('CanvasKit', 'loading failed; canvas views stay empty', error);
+        return false;
+      },
+    );
   return loading;
 };

@@ -18,7 +18,7 @@ type Call = [name: string, args: unknown[]];
  *
  * `load` returns the view's component and is called only then, with a plain `require`, because
  * Skia's web module reads CanvasKit when it is first evaluated: the view's module (and Skia's)
- * must not be evaluated before. The bundle stays one file.
+ * must not be evaluated before.
  *
  * The handle given to `ref` is there from the start. Commands sent to it before the view is
  * drawn are kept and sent to the view's own handle in order once it is; a command that answers

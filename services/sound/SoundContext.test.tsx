@@ -149,6 +149,43 @@ describe('music service', () => {
     expect(fakePlayers[0].playCalls).toBe(0);
   });
 
+  describe('tracks held until the start lets them go', () => {
+    function heldService() {
+      let letGo: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (letGo = resolve));
+      const service = createMusicService(
+        () => appState,
+        () => held,
+      );
+      return { service, letGo };
+    }
+
+    it('downloads nothing before, then loads and plays the track', async () => {
+      const { service, letGo } = heldService();
+      const started = service.loadAndPlayBgm(TRACK, 'url');
+      await flushPromises();
+      expect(fakePlayers).toHaveLength(0);
+      letGo();
+      await started;
+      fakePlayers[0].finishLoad();
+      expect([fakePlayers[0].path, fakePlayers[0].playCalls]).toEqual([TRACK, 1]);
+    });
+
+    it.each([
+      ['a newer track', (s: ReturnType<typeof createMusicService>) => s.loadBgm('pen_complete.mp3'), 1],
+      ['a release', (s: ReturnType<typeof createMusicService>) => s.releaseBgm(), 0],
+    ])('drops a waiting track once %s came', async (_name, change, players) => {
+      const { service, letGo } = heldService();
+      const started = service.loadAndPlayBgm(TRACK, 'url');
+      await flushPromises();
+      change(service);
+      letGo();
+      await started;
+      await flushPromises();
+      expect(fakePlayers.map((p) => p.path)).toEqual(players ? ['pen_complete.mp3'] : []);
+    });
+  });
+
   it('plays the Home track from the content host', async () => {
     const service = createMusicService(() => appState);
     await service.playHomeBgm();

@@ -60,10 +60,20 @@ async function readBgmSetting(): Promise<string | null> {
   }
 }
 
-/** creates the music service; exported for tests, the app uses `SoundContextProvider` */
-export function createMusicService(getAppState: () => AppStateStatus | null | undefined) {
+/**
+ * creates the music service; exported for tests, the app uses `SoundContextProvider`. When
+ * `tracksAfter` is given, a track started by `loadAndPlayBgm` is downloaded only once it has
+ * resolved.
+ */
+export function createMusicService(
+  getAppState: () => AppStateStatus | null | undefined,
+  tracksAfter?: () => Promise<void>,
+) {
   let music: Sound | null = null;
   let bgmSetting: string | null = null;
+  // counts the calls that decide the music player, so a track that was still waiting when a newer
+  // one (or a release) came does not take the player back
+  let changes = 0;
 
   const service: SoundContextValue & {
     readonly music: Sound | null;
@@ -92,10 +102,12 @@ export function createMusicService(getAppState: () => AppStateStatus | null | un
     },
 
     releaseBgm() {
+      changes += 1;
       music?.release();
     },
 
     loadBgm(fileName, type = 'bundle', onLoad) {
+      changes += 1;
       music?.release();
       const track: Sound = new Sound(fileName, type === 'url' ? '' : Sound.MAIN_BUNDLE, (error) => {
         // a track replaced while it was loading reports nothing
@@ -106,7 +118,10 @@ export function createMusicService(getAppState: () => AppStateStatus | null | un
     },
 
     async loadAndPlayBgm(fileName, type = 'bundle', onEnd) {
+      const change = ++changes;
       await service.readSetting();
+      if (tracksAfter) await tracksAfter();
+      if (change !== changes) return;
       service.loadBgm(fileName, type, (error) => {
         if (error) {
           logger.warn('Sound', 'music track failed to load', error);
@@ -169,12 +184,15 @@ async function startDeviceAudio(
 export function SoundContextProvider({
   children,
   cleanUpsAfter,
+  tracksAfter,
 }: {
   children?: ReactNode;
   /** when given, the audio cache's clean-ups wait for it (the start keeps them off its busy part) */
   cleanUpsAfter?: () => Promise<void>;
+  /** when given, music tracks are downloaded only once it has resolved (see `createMusicService`) */
+  tracksAfter?: () => Promise<void>;
 }) {
-  const [service] = useState(() => createMusicService(() => AppState.currentState));
+  const [service] = useState(() => createMusicService(() => AppState.currentState, tracksAfter));
   const [waitForCleanUps] = useState(() => cleanUpsAfter);
 
   useEffect(() => {

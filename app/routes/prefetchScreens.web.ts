@@ -1,0 +1,40 @@
+import { logger } from '../../services/logger/logger';
+import { afterFirstScreen } from '../startUp/afterFirstScreen';
+import type { Preloadable } from './lazyScreen';
+
+const IDLE_TIMEOUT_MS = 2_000;
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * In a browser the screens above Home are files of their own. Once Home has shown and had its
+ * pictures (the same wait as the CanvasKit wasm's), they are fetched one after another in the
+ * order given, each when the page is idle, so a player who taps Start soon after finds the next
+ * screen there, and the start-up's downloads keep the line to themselves. A screen opened before
+ * its turn is loaded by its own opening; a fetch that fails is left to the screen's opening too.
+ * Returns the cancel (the stack is gone), which stops the fetches not yet begun.
+ */
+export function prefetchScreens(screens: readonly Preloadable[]): () => void {
+  let cancelled = false;
+  void (async () => {
+    await afterFirstScreen();
+    for (const screen of screens) {
+      await whenIdle();
+      if (cancelled) return;
+      try {
+        await screen.preload();
+      } catch (error: unknown) {
+        logger.warn('Screens', 'fetching a screen ahead failed; it loads when opened', error);
+      }
+    }
+  })();
+  return () => {
+    cancelled = true;
+  };
+}
