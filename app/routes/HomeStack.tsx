@@ -6,9 +6,9 @@ import { lazyScreen } from './lazyScreen';
 import { prefetchScreens } from './prefetchScreens';
 import type { HomeStackParamList } from './routeParams';
 
-// The screens above Home are loaded when they are first opened, so the start loads and evaluates
-// only Home's code (and the loading screen's). In a browser each is a file of its own, fetched
-// ahead once Home has shown (see prefetchScreens).
+// The screens above Home stay out of the start, which loads and evaluates only Home's code (and
+// the loading screen's). In a browser each is a file of its own; on a device each module is
+// evaluated later. Both are loaded ahead once Home has shown (see prefetchScreens).
 const PenSelect = lazyScreen(() =>
   import('../../screens/pen_select/PenSelectScreen').then((module) => module.PenSelectScreen),
 );

@@ -1,5 +1,5 @@
 import { afterFirstScreen } from '../startUp/afterFirstScreen';
-import { prefetchScreens } from './prefetchScreens.web';
+import { prefetchScreens } from './prefetchScreens';
 
 jest.mock('../startUp/afterFirstScreen', () => ({ afterFirstScreen: jest.fn() }));
 jest.mock('../../services/logger/logger', () => ({ logger: { warn: jest.fn() } }));
@@ -19,7 +19,7 @@ const settle = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-describe('prefetchScreens in a browser', () => {
+describe('prefetchScreens', () => {
   let shown: () => void;
   beforeAll(() => {
     globalThis.requestIdleCallback = (run) => {
