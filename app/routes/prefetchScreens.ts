@@ -19,9 +19,9 @@ function whenIdle(): Promise<void> {
  * Start soon after finds the next screen there and the start-up's downloads keep the line to
  * themselves. On a device they are in the one bundle: loading ahead evaluates each module while
  * Home is idle, so a screen's first opening draws it at once instead of a frame of the loading
- * look. A screen opened before
- * its turn is loaded by its own opening; a fetch that fails is left to the screen's opening too.
- * Returns the cancel (the stack is gone), which stops the fetches not yet begun.
+ * look. A screen opened before its turn is loaded by its own opening; a fetch that fails is left
+ * to the screen's opening too. Returns the cancel (the stack is gone), which stops the fetches not
+ * yet begun.
  */
 export function prefetchScreens(screens: readonly Preloadable[]): () => void {
   let cancelled = false;

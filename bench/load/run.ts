@@ -16,9 +16,8 @@ import { lcpCandidate, requestsBeforeLcp, type LcpCandidate, type NetworkRequest
  * then the bytes that cross the wire until Home shows in chromium without throttling, for a first
  * visit and a repeat visit (same browser cache), and how long Home took to show. Each Lighthouse
  * run also names its LCP element and the requests its simulated LCP waits for (see lcpCandidate).
- * The wasm is
- * counted apart as well: the page fetches it once Home has shown, and nothing before the bead box
- * waits for it, so it should not cross the wire before Home.
+ * The wasm is counted apart as well: the page fetches it once Home has shown, and nothing before
+ * the bead box waits for it, so it should not cross the wire before Home.
  *
  * BENCH_PORT (18132) and BENCH_WEB_ROOT (a web build; built into a temporary folder when unset).
  */

@@ -157,7 +157,7 @@ const GRID_REACH = 1;
 const GRID_MAX_CELLS = 48;
 /** room for that many cells */
 const CELL_SLOTS = GRID_MAX_CELLS * GRID_MAX_CELLS;
-/** lists of pairs up to this long are sorted by insertion, longer ones by marks */
+/** beads around a bead beyond which, if most of the plate's, its list is every later bead */
 const SHORT_LIST = 16;
 
 /** a world for up to `capacity` beads (MAX_BEADS when not given) */
@@ -339,11 +339,8 @@ function buildGrid(
   slack: number,
 ): void {
   'worklet';
-  const { cellBits } = world;
-  const words = world.cellBitWords;
-  // the bits of the layout before, all of which may be read again under the new one
+  // the cells of the layout before, all of which the new one may read again
   const before = world.gridCols * world.gridRows;
-  for (let k = 0; k < words; k++) cellBits.fill(0, k * CELL_SLOTS, k * CELL_SLOTS + before);
   let cols = Math.floor(w / minCell);
   if (!(cols >= 1)) cols = 1;
   else if (cols > GRID_MAX_CELLS) cols = GRID_MAX_CELLS;
@@ -367,7 +364,9 @@ function buildGrid(
     cellHead[c] = -1;
     cellCount[c] = 0;
   }
-  for (let k = 0; k < words; k++) cellBits.fill(0, k * CELL_SLOTS, k * CELL_SLOTS + cols * rows);
+  const { cellBits } = world;
+  const cleared = before > cols * rows ? before : cols * rows;
+  for (let k = 0; k < world.cellBitWords; k++) cellBits.fill(0, k * CELL_SLOTS, k * CELL_SLOTS + cleared);
   // from the last bead to the first, so each cell lists its beads in ascending order
   for (let b = world.count - 1; b >= 0; b--) placeInCell(world, b, world.x[b], world.y[b]);
   world.gridValid = true;
@@ -490,7 +489,7 @@ function moveAndHoldAtRim(world: BeadWorld, area: InnerAreaLocal, dt: number): n
   const ary = area.ry;
   // Each bead's cell follows it here, where its place is at hand, rather than in a pass of its
   // own before the pairs: this starts the pair pass, whose grid holds unless beads came or went.
-  const follow = world.gridValid && world.count >= 2;
+  const follow = world.gridValid;
   world.cellMoves = 0;
   world.rowsOverflow = false;
   // module constants copied once: some module formats read imports through a getter each time
@@ -634,50 +633,6 @@ function collectPairs(world: BeadWorld, i: number, above: number): void {
 }
 
 /**
- * The rim once more, after the pair pass: a bead pushed past its shrunk ellipse is put back on it
- * (its velocity is left to the next step's rim). With `measure`, returns the farthest any bead
- * moved in this step, on either axis; without it, Infinity. The pair pass does the same row by
- * row; this is for a plate with one bead, which has no pairs.
- */
-function holdInsideRimAfterPairs(world: BeadWorld, area: InnerAreaLocal, measure: boolean): number {
-  'worklet';
-  const { x, y, rx, ry, px, py } = world;
-  const { lx, ly } = area;
-  const arx = area.rx;
-  const ary = area.ry;
-  const n = world.count;
-  // one pass over the beads: each is measured once its place is final
-  let farthest = 0;
-  for (let i = 0; i < n; i++) {
-    let bx = x[i];
-    let by = y[i];
-    const ax = arx - rx[i];
-    const ay = ary - ry[i];
-    if (ax > 0 && ay > 0) {
-      const dx = bx - lx;
-      const dy = by - ly;
-      const f = (dx / ax) * (dx / ax) + (dy / ay) * (dy / ay);
-      if (f > 1) {
-        const s = 1 / Math.sqrt(f);
-        bx = lx + dx * s;
-        by = ly + dy * s;
-        x[i] = bx;
-        y[i] = by;
-      }
-    }
-    if (measure) {
-      const mx = bx - px[i];
-      const my = by - py[i];
-      if (mx > farthest) farthest = mx;
-      else if (-mx > farthest) farthest = -mx;
-      if (my > farthest) farthest = my;
-      else if (-my > farthest) farthest = -my;
-    }
-  }
-  return measure ? farthest : Infinity;
-}
-
-/**
  * Every pair once, in list order, with positions and velocities as already changed in this pass.
  * While body i meets the later bodies only it and the body it meets change, so its own values stay
  * in locals for the whole inner loop and are written back once.
@@ -689,9 +644,9 @@ function holdInsideRimAfterPairs(world: BeadWorld, area: InnerAreaLocal, measure
  * taken from around its new cell. `area` (when given) is the box the grid covers; without it the
  * grid covers the beads where it was built.
  *
- * With `holdAtRim` (and `area`) each bead is then taken back inside the rim, as
- * holdInsideRimAfterPairs does, and with `measure` the farthest any bead moved in the step, on
- * either axis, is returned; otherwise Infinity.
+ * With `holdAtRim` (and `area`) a bead pushed past its shrunk ellipse is then put back on it (its
+ * velocity is left to the next step's rim), and with `measure` the farthest any bead moved in the
+ * step, on either axis, is returned; otherwise Infinity.
  */
 export function separatePairs(
   world: BeadWorld,
@@ -703,7 +658,7 @@ export function separatePairs(
   const n = world.count;
   const hold = holdAtRim === true && area !== undefined;
   const toMeasure = hold && measure === true;
-  if (n < 2) return hold ? holdInsideRimAfterPairs(world, area, toMeasure) : Infinity;
+  if (n === 0) return toMeasure ? 0 : Infinity;
   const { x, y, vx, vy, rx, ry, cellLoX, cellHiX, cellLoY, cellHiY, rowList, rowLen, rowStale } = world;
   const restitution = RESTITUTION_BEAD;
   // one look-up of the global for the whole pass: an interpreter would repeat it per contact
