@@ -28,8 +28,8 @@ export function isWorklet(value: unknown): value is WorkletFunction {
   );
 }
 
-/** one module's source compiled as the Android release export compiles it */
-export function compileForAndroid(file: string): string {
+/** one module's source compiled as the release export for `platform` compiles it */
+export function compileForRelease(file: string, platform: 'android' | 'web'): string {
   const previousEnv = process.env.BABEL_ENV;
   process.env.BABEL_ENV = 'production';
   try {
@@ -43,10 +43,10 @@ export function compileForAndroid(file: string): string {
       caller: {
         name: 'metro',
         bundler: 'metro',
-        platform: 'android',
+        platform,
         isDev: false,
         isServer: false,
-        engine: 'hermes',
+        ...(platform === 'android' ? { engine: 'hermes' } : {}),
         projectRoot: ROOT,
         isHMREnabled: true,
         supportsStaticESM: false,
@@ -97,7 +97,7 @@ export function loadShippedModule(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return require(request);
   };
-  const run = new Function('exports', 'require', 'module', compileForAndroid(path));
+  const run = new Function('exports', 'require', 'module', compileForRelease(path, 'android'));
   run(module.exports, localRequire, module);
   cache.set(path, module.exports);
   return module.exports;
