@@ -1,7 +1,7 @@
 // Exports the web build into dist/ and readies it for a fast first load: the CanvasKit wasm under
-// a content-hashed name, woff2 fonts split by script, the first screens' pictures right-sized,
-// the page's own first paint and early fetches, and brotli and gzip copies of every text and wasm
-// file. Skia's canvaskit.wasm is also copied into public/ for the development server.
+// a content-hashed name, woff2 fonts split by script, the first screens' pictures right-sized and
+// given WebP copies, the page's own first paint and early fetches, and brotli and gzip copies of
+// every text and wasm file. Skia's canvaskit.wasm is also copied into public/ for the development server.
 import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -78,7 +78,8 @@ if (ttf.length > 0)
 
 const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
 console.log(`Web build ready in ${outputDir}: page colour ${page.colour}, ${fonts.files.length} font parts`);
-for (const [picture, before, after] of pictures) console.log(`  ${picture}: ${kb(before)} -> ${kb(after)}`);
+for (const [picture, before, png, webp] of pictures)
+  console.log(`  ${picture}: ${kb(before)} -> ${kb(png)}${webp === null ? '' : `, WebP ${kb(webp)}`}`);
 for (const [file, bytes, br, gz] of compressed) {
   if (bytes > 100 * 1024)
     console.log(`  ${file.slice(outputDir.length + 1)}: ${kb(bytes)}, br ${kb(br)}, gz ${kb(gz)}`);

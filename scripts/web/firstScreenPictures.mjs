@@ -2,7 +2,9 @@
 // screen and Home draw first. Sizes are for a phone-sized frame 1440 device pixels tall (a
 // 820-point-high phone at 1.75 pixels per point), with room for the pulses that enlarge buttons:
 // a picture is only ever made smaller, and keeps its proportions. Each becomes a palette PNG
-// (libimagequant), still a PNG under its own name, so the bundle's references stay as they are.
+// (libimagequant), still a PNG under its own name, so the bundle's references stay as they are;
+// beside it goes a WebP copy where that comes out smaller, which the server sends in its place to
+// a browser that asks for WebP (server/static/sendFile.ts).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import sharp from 'sharp';
@@ -41,7 +43,13 @@ function exportedPictures(dir, root, found = []) {
   return found;
 }
 
-/** returns [packaged path, bytes before, bytes after] for each picture it rewrote */
+// lossy, from the right-sized original rather than the palette PNG; the alpha edge kept finer
+const WEBP = { quality: 82, alphaQuality: 90, effort: 6, smartSubsample: true };
+
+/**
+ * returns [packaged path, bytes before, PNG bytes after, WebP bytes or null] for each picture it
+ * rewrote or gave a WebP copy
+ */
 export async function optimizeFirstScreenPictures(outputDir) {
   const root = join(outputDir, IMAGES_DIR);
   const results = [];
@@ -53,13 +61,17 @@ export async function optimizeFirstScreenPictures(outputDir) {
     const box = FIRST_SCREEN[packaged];
     let image = sharp(original);
     if (box) image = image.resize({ ...box, fit: 'inside', withoutEnlargement: true });
-    const output = await image
-      .png({ palette: true, quality: 85, effort: 10, compressionLevel: 9 })
-      .toBuffer();
-    if (output.length < original.length) {
-      writeFileSync(path, output);
-      results.push([packaged, original.length, output.length]);
-    }
+    const [png, webp] = await Promise.all([
+      image.clone().png({ palette: true, quality: 85, effort: 10, compressionLevel: 9 }).toBuffer(),
+      image.clone().webp(WEBP).toBuffer(),
+    ]);
+    const pngBytes = Math.min(png.length, original.length);
+    if (png.length < original.length) writeFileSync(path, png);
+    // written after the PNG, so the copy is never older than its picture
+    const webpBytes = webp.length < pngBytes ? webp.length : null;
+    if (webpBytes !== null) writeFileSync(`${path}.webp`, webp);
+    if (png.length < original.length || webpBytes !== null)
+      results.push([packaged, original.length, pngBytes, webpBytes]);
   }
   const missing = Object.keys(FIRST_SCREEN).filter((packaged) => !seen.has(packaged));
   if (missing.length > 0)

@@ -11,6 +11,8 @@ import { rawGet } from '../testing/rawGet';
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const BUNDLE_TEXT = 'console.log("the bundle");'.repeat(50);
 
+const PICTURE = 'assets/src/assets/images/Home/home_background.0123456789abcdef0123456789abcdef.png';
+
 const KOREAN_EFFECT = '5_Deco_1차수정_자리잡기-2.mp3';
 
 let dir: string;
@@ -48,6 +50,18 @@ beforeAll(async () => {
   const past = new Date(Date.now() - 3_600_000);
   fs.utimesSync(path.join(dir, 'web/stale.js.gz'), past, past);
   write('data/talvira.db.br', zlib.brotliCompressSync('database secret'));
+  // pictures with WebP copies beside them, in the build and among the content; one copy older than
+  // its picture, one that leads out of the content
+  write(`web/${PICTURE}`, 'png-picture');
+  write(`web/${PICTURE}.webp`, 'webp-picture');
+  write('content/talvira/daily/background.png', 'png-board');
+  write('content/talvira/daily/background.png.webp', 'webp-board');
+  write('content/talvira/daily/stale.png', 'new png');
+  write('content/talvira/daily/stale.png.webp', 'old webp');
+  fs.utimesSync(path.join(dir, 'content/talvira/daily/stale.png.webp'), past, past);
+  write('content/talvira/daily/linked.png', 'png-linked');
+  write('data/board.webp', 'database secret');
+  fs.symlinkSync(path.join(dir, 'data/board.webp'), path.join(dir, 'content/talvira/daily/linked.png.webp'));
 
   app = buildServer({
     databasePath: ':memory:',
@@ -252,4 +266,67 @@ describe('compressed and cached build files', () => {
       expect(answer.headers['content-encoding']).toBeUndefined();
     }
   });
+});
+
+describe('WebP copies of pictures', () => {
+  const CHROME = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
+
+  it.each([
+    ['webp', CHROME],
+    ['webp', 'image/webp'],
+    ['png', 'image/webp;q=0, image/png'],
+    ['png', 'image/png,image/*;q=0.8,*/*;q=0.5'],
+    ['png', '*/*'],
+    ['png', ''],
+  ])('a picture answers %s to Accept "%s", from the build and from the content', async (format, accept) => {
+    for (const [url, body, cache] of [
+      [`/${PICTURE}`, 'picture', 'public, max-age=31536000, immutable'],
+      ['/talvira/daily/background.png', 'board', 'no-cache'],
+    ]) {
+      const answer = await rawGet(port, url, accept ? { accept } : {});
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toBe(`image/${format}`);
+      expect(answer.headers.vary).toBe('Accept');
+      expect(answer.headers['cache-control']).toBe(cache);
+      expect(answer.headers['content-encoding']).toBeUndefined();
+      expect(answer.body.toString()).toBe(`${format}-${body}`);
+    }
+  });
+
+  it('answers 304 to the validator of the format it sent, and 200 to the other', async () => {
+    const webp = await rawGet(port, '/talvira/daily/background.png', { accept: CHROME });
+    const png = await rawGet(port, '/talvira/daily/background.png', { accept: '*/*' });
+    expect(webp.headers.etag).not.toBe(png.headers.etag);
+    const etag = webp.headers.etag as string;
+    const again = await rawGet(port, '/talvira/daily/background.png', {
+      accept: CHROME,
+      'if-none-match': etag,
+    });
+    expect(again.status).toBe(304);
+    expect(again.headers.vary).toBe('Accept');
+    const other = await rawGet(port, '/talvira/daily/background.png', {
+      accept: '*/*',
+      'if-none-match': etag,
+    });
+    expect(other.status).toBe(200);
+    expect(other.body.toString()).toBe('png-board');
+  });
+
+  it('serves no copy older than its picture or leading out of the content', async () => {
+    const stale = await rawGet(port, '/talvira/daily/stale.png', { accept: CHROME });
+    expect(stale.headers['content-type']).toBe('image/png');
+    expect(stale.body.toString()).toBe('new png');
+    const linked = await rawGet(port, '/talvira/daily/linked.png', { accept: CHROME });
+    expect(linked.headers['content-type']).toBe('image/png');
+    expect(linked.body.toString()).toBe('png-linked');
+  });
+
+  it.each([`/${PICTURE}.webp`, '/talvira/daily/background.png.webp', '/talvira/daily/linked.png.webp'])(
+    '%s answers 404 under its own name',
+    async (url) => {
+      const answer = await rawGet(port, url, { accept: CHROME });
+      expect(answer.status).toBe(404);
+      expect(answer.body.toString()).not.toContain('secret');
+    },
+  );
 });

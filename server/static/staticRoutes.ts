@@ -17,8 +17,8 @@ function rawPathOf(request: FastifyRequest): string {
   return end === -1 ? url : url.slice(0, end);
 }
 
-/** the precompressed copies are served in place of their file, never under their own names */
-const ENCODED_NAME = /\.(br|gz)$/i;
+/** the precompressed and WebP copies are served in place of their file, never under their own names */
+const COPY_NAME = /\.(br|gz)$|\.png\.webp$/i;
 
 function notFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: 'Not found' });
@@ -31,11 +31,12 @@ function notFound(reply: FastifyReply): FastifyReply {
  */
 export function registerStaticRoutes(app: FastifyInstance, options: ResolvedOptions): void {
   const contentRoot = path.join(options.contentRoot, 'talvira');
-  const content = { cacheControl: REVALIDATE };
+  const content = { cacheControl: REVALIDATE, pictureCopiesRoot: contentRoot };
   const sendBuildFile = (request: FastifyRequest, reply: FastifyReply, file: string) =>
     sendFile(request, reply, file, {
       cacheControl: cacheControlOf(file),
       precompressedRoot: options.webRoot,
+      pictureCopiesRoot: options.webRoot,
     });
 
   // API answers are the player's own state: never reused without asking (every answer that did
@@ -51,7 +52,7 @@ export function registerStaticRoutes(app: FastifyInstance, options: ResolvedOpti
     if (rawPath.startsWith(CONTENT_PREFIX)) {
       reply.header('Access-Control-Allow-Origin', '*');
       const segments = decodePathSegments(rawPath.slice(CONTENT_PREFIX.length));
-      if (!segments) return notFound(reply);
+      if (!segments || COPY_NAME.test(segments[segments.length - 1])) return notFound(reply);
       if (segments.length === 1 && PAGES.has(segments[0])) {
         const page = findFileInside(options.pagesRoot, segments);
         if (page) return sendFile(request, reply, page, content);
@@ -71,7 +72,7 @@ export function registerStaticRoutes(app: FastifyInstance, options: ResolvedOpti
         .send('The web build is missing: run "npm run build:web" (or "npm start", which builds it).');
     }
     const segments = decodePathSegments(rawPath.slice(1));
-    if (!segments || ENCODED_NAME.test(segments[segments.length - 1])) return notFound(reply);
+    if (!segments || COPY_NAME.test(segments[segments.length - 1])) return notFound(reply);
     const file = findFileInside(options.webRoot, segments);
     if (file) return sendBuildFile(request, reply, file);
     // a page path of the single-page app, not a missing file

@@ -7,9 +7,11 @@ import { contentFiles, type Output, PACKAGED_PICTURES, PACKAGED_SOUNDS } from '.
 import { renderEffect } from './sounds/effects';
 import { encodeMp3 } from './sounds/mp3';
 import { renderTune, TUNES } from './sounds/music';
+import { writeWebpCopy } from './webpCopies';
 
-// Writes every generated picture and sound. The same sources give the same bytes on every run;
-// files of these kinds left in the output folders from earlier runs are removed.
+// Writes every generated picture and sound, and beside each content picture its WebP copy for
+// browsers. The same sources give the same bytes on every run; files of these kinds left in the
+// output folders from earlier runs are removed.
 
 export const EFFECT_KBPS = 64;
 export const MUSIC_KBPS = 64;
@@ -53,7 +55,7 @@ export async function renderOutput(output: Output): Promise<Buffer> {
   }
 }
 
-const GENERATED = /\.(png|gif|mp3)$/i;
+const GENERATED = /\.(png|gif|mp3|png\.webp)$/i;
 
 function listGenerated(dir: string): string[] {
   if (!fs.existsSync(dir)) return [];
@@ -102,6 +104,10 @@ export async function generateAll(
     written.add(file);
     bytes[root] += data.length;
     log(`${path.relative(roots[root], file)} ${data.length}`);
+    if (root === 'content' && output.kind === 'png') {
+      const copy = await writeWebpCopy(file, data);
+      if (copy) written.add(copy);
+    }
   }
 
   const removed: string[] = [];
