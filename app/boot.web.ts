@@ -33,6 +33,22 @@ document.head.appendChild(gamePage);
 const FIRST_LOOK_ID = 'first-look';
 const FIRST_LOOK_LONGEST_MS = 10_000;
 
+/**
+ * The page's look names its spinner without fetching it, so that on a slow line this script had
+ * the bandwidth to itself; now that it is here, the spinner is asked for (behind what the app
+ * needs next).
+ */
+function addFirstLookSpinner(): void {
+  const look = document.getElementById(FIRST_LOOK_ID);
+  const address = look?.dataset.spinner;
+  if (!look || !address) return;
+  const spinner = document.createElement('img');
+  spinner.alt = '';
+  spinner.setAttribute('fetchpriority', 'low');
+  spinner.src = address;
+  look.appendChild(spinner);
+}
+
 function removeFirstLookOnceDrawn(): void {
   const look = document.getElementById(FIRST_LOOK_ID);
   if (!look) return;
@@ -58,6 +74,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 // up already; evaluating the app's modules is one task, and its first render is a transition,
 // which React renders in slices that yield to the browser.
 async function start(): Promise<void> {
+  addFirstLookSpinner();
   await nextTask();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { App } = require('./App') as typeof import('./App');

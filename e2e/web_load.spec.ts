@@ -162,23 +162,43 @@ test('the page paints the loading look before the app script has run, and hands 
     await scriptReleased;
     await route.fallback();
   });
+  // the order of what the page asks for: the start-up script, and the spinner
+  const asked: string[] = [];
+  page.on('requestfinished', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\/index-[0-9a-f]{32}\.js$/.test(path)) asked.push('script');
+  });
+  page.on('request', (request) => {
+    if (/loading_beads_[^/]*\.gif$/.test(new URL(request.url()).pathname)) asked.push('spinner');
+  });
   await page.goto('/', { waitUntil: 'commit' });
   const look = page.locator('#first-look');
   await expect(look).toBeVisible();
   const colour = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   expect(colour).not.toBe('rgb(0, 0, 0)');
   expect(colour).not.toBe('rgba(0, 0, 0, 0)');
-  // the loading picture and its spinner, drawn by the page itself
+  // the loading picture, drawn by the page itself
   await expect
-    .poll(() => look.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
-    .toBeGreaterThan(0);
+    .poll(() =>
+      page.evaluate(async () => {
+        const image = getComputedStyle(document.getElementById('first-look')!).backgroundImage;
+        const address = /url\("?([^")]+)"?\)/.exec(image)?.[1];
+        return address
+          ? performance.getEntriesByName(new URL(address, location.href).href).length > 0
+          : false;
+      }),
+    )
+    .toBe(true);
   const corner = await pixels(page, { x: 10, y: 10, width: 10, height: 10 });
   expect(corner[0] + corner[1] + corner[2], 'a light first frame, not black').toBeGreaterThan(300);
   await saveScreenshot(page, 'web-load-first-look');
+  // the spinner waits for the script, which has the line to itself
+  expect(asked).toEqual([]);
 
   releaseScript();
   await expect(page.getByTestId('live-start-button')).toBeVisible();
   await expect(look).toHaveCount(0);
+  expect(asked.slice(0, 2)).toEqual(['script', 'spinner']);
 });
 
 test.describe('screens above Home', () => {

@@ -1,8 +1,9 @@
 // Finishes the exported index.html: the page itself paints the built-in loading look (its
-// background colour at once, then its picture and spinner as they arrive, laid out as the loading
-// screen lays them out), so the first frame is never black and a player sees the loading screen
-// before the app's script has arrived; the app removes it once its own screen has drawn
-// (app/boot.web.ts). Also the web fonts' @font-face rules, and early fetches of what the first
+// background colour at once, then its picture as it arrives, laid out as the loading screen lays
+// it out), so the first frame is never black and a player sees the loading screen before the
+// app's script has arrived. The look names its spinner but does not fetch it: the start-up script
+// asks for it once it has arrived itself (the spinner's 266 KB would otherwise share a slow line
+// with that script). The app removes the look once its own screen has drawn (app/boot.web.ts). Also the web fonts' @font-face rules, and early fetches of what the first
 // screens need: the loading picture and the round font's Latin part (numbers use it in every
 // language); and the address of the CanvasKit wasm, which only the canvas views wait for.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -80,9 +81,7 @@ export async function finishWebPage(outputDir, { wasmPath, fontCss, preloadFonts
     // from the script and Home's pictures, and on a fast line it was all there before Home.
     `<meta id="canvaskit-wasm" name="canvaskit-wasm" content="${wasmPath}" />`,
   ];
-  const firstLook =
-    `<div id="${FIRST_LOOK_ID}" aria-hidden="true">` +
-    `<img src="${publicPath(outputDir, spinner)}" alt="" fetchpriority="low" /></div>`;
+  const firstLook = `<div id="${FIRST_LOOK_ID}" aria-hidden="true" data-spinner="${publicPath(outputDir, spinner)}"></div>`;
   if (!html.includes('</head>') || !html.includes('<div id="root"></div>')) {
     throw new Error('index.html lacks </head> or the root element');
   }
