@@ -3,15 +3,20 @@
 // it out), so the first frame is never black and a player sees the loading screen before the
 // app's script has arrived. The look names its spinner but does not fetch it: the start-up script
 // asks for it once it has arrived itself (the spinner's 266 KB would otherwise share a slow line
-// with that script). The app removes the look once its own screen has drawn (app/boot.web.ts). Also the web fonts' @font-face rules, and early fetches of what the first
-// screens need: the loading picture and the round font's Latin part (numbers use it in every
-// language); and the address of the CanvasKit wasm, which only the canvas views wait for.
+// with that script). The app removes the look once its own screen has drawn (app/boot.web.ts).
+// Also the web fonts' @font-face rules; the start-up script fetched at high priority; early
+// fetches of what the first screens need: the loading picture, Home's background and the round
+// font's Latin part (numbers use it in every language); and the address of the CanvasKit wasm,
+// which only the canvas views wait for.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import sharp from 'sharp';
 
 const LOADING_BACKGROUND = /^Loading[\\/]loading_background\.[0-9a-f]{32}\.png$/;
 const LOADING_SPINNER = /^Loading[\\/]loading_beads_compressed_2\.[0-9a-f]{32}\.gif$/;
+const HOME_BACKGROUND = /^Home[\\/]home_background\.[0-9a-f]{32}\.png$/;
+// the export's own script tags: the start-up bundle and the two small files before it
+const START_UP_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
 // the element the app removes once it has drawn (app/boot.web.ts)
 const FIRST_LOOK_ID = 'first-look';
 const IMAGES_DIR = join('assets', 'src', 'assets', 'images');
@@ -53,7 +58,9 @@ export async function finishWebPage(outputDir, { wasmPath, fontCss, preloadFonts
   const picturesRoot = join(outputDir, IMAGES_DIR);
   const background = findFile(picturesRoot, (path) => LOADING_BACKGROUND.test(path));
   const spinner = findFile(picturesRoot, (path) => LOADING_SPINNER.test(path));
-  if (!background || !spinner) throw new Error('the loading pictures are missing from the export');
+  const homeBackground = findFile(picturesRoot, (path) => HOME_BACKGROUND.test(path));
+  if (!background || !spinner || !homeBackground)
+    throw new Error('the loading or Home pictures are missing from the export');
   const colour = await meanColour(background);
   const backgroundPath = publicPath(outputDir, background);
 
@@ -72,6 +79,9 @@ export async function finishWebPage(outputDir, { wasmPath, fontCss, preloadFonts
     `<style id="first-paint">\n${firstPaintCss}\n</style>`,
     `<style id="web-fonts">\n${fontCss}\n</style>`,
     `<link rel="preload" href="${backgroundPath}" as="image" fetchpriority="high" />`,
+    // Home's background, the first screen's largest picture, at an image's usual priority: it
+    // comes beside the script instead of after it.
+    `<link rel="preload" href="${publicPath(outputDir, homeBackground)}" as="image" />`,
     ...preloadFonts.map(
       (font) => `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin />`,
     ),
@@ -85,6 +95,11 @@ export async function finishWebPage(outputDir, { wasmPath, fontCss, preloadFonts
   if (!html.includes('</head>') || !html.includes('<div id="root"></div>')) {
     throw new Error('index.html lacks </head> or the root element');
   }
+  // Nothing draws until the start-up script has run, but a deferred script is fetched at low
+  // priority, behind every picture the page names: it is asked for at high priority instead.
+  const scripts = html.match(START_UP_SCRIPT) ?? [];
+  if (scripts.length === 0) throw new Error('index.html has no start-up script');
+  html = html.replace(START_UP_SCRIPT, '<script src="$1" defer fetchpriority="high"></script>');
   html = html.replace('</head>', `${head.map((line) => `    ${line}`).join('\n')}\n  </head>`);
   html = html.replace('<div id="root"></div>', `${firstLook}\n    <div id="root"></div>`);
   writeFileSync(indexPath, html);
