@@ -78,9 +78,10 @@ export async function finishWebPage(outputDir, { wasmPath, fontCss, preloadFonts
     `<meta name="theme-color" content="${colour}" />`,
     `<style id="first-paint">\n${firstPaintCss}\n</style>`,
     `<style id="web-fonts">\n${fontCss}\n</style>`,
-    `<link rel="preload" href="${backgroundPath}" as="image" fetchpriority="high" />`,
-    // Home's background, the first screen's largest picture, at an image's usual priority: it
-    // comes beside the script instead of after it.
+    // The loading picture and Home's background, the largest pictures of the first two screens,
+    // come beside the start-up script instead of after it, at a picture's usual priority: below
+    // the script, which nothing can do without.
+    `<link rel="preload" href="${backgroundPath}" as="image" />`,
     `<link rel="preload" href="${publicPath(outputDir, homeBackground)}" as="image" />`,
     ...preloadFonts.map(
       (font) => `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin />`,
