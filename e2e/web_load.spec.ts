@@ -153,6 +153,25 @@ test.describe('web fonts by script', () => {
   });
 });
 
+test("a new player's first pictures arrive as WebP and are drawn", async ({ page }) => {
+  const types = new Map<string, string>();
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (/\.png$/.test(path)) types.set(path, response.headers()['content-type'] ?? '');
+  });
+  await openHome(page, { keepDailyReward: true });
+  const board = page.locator('img[src$="/talvira/daily/background.png"]');
+  await expect
+    .poll(() => board.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  const typeOf = (pattern: RegExp) => [...types].find(([path]) => pattern.test(path))?.[1];
+  // the attendance board's background from the content host, Home's and the loading screen's
+  // from the build
+  expect(typeOf(/\/talvira\/daily\/background\.png$/)).toBe('image/webp');
+  expect(typeOf(/\/Home\/home_background\.[0-9a-f]{32}\.png$/)).toBe('image/webp');
+  expect(typeOf(/\/Loading\/loading_background\.[0-9a-f]{32}\.png$/)).toBe('image/webp');
+});
+
 test('the page paints the loading look before the app script has run, and hands over to the app', async ({
   page,
 }) => {
