@@ -4,10 +4,9 @@
 // app's script has arrived. The look names its spinner but does not fetch it: the start-up script
 // asks for it once it has arrived itself (the spinner's 266 KB would otherwise share a slow line
 // with that script). The app removes the look once its own screen has drawn (app/boot.web.ts).
-// Also the web fonts' @font-face rules; the start-up script fetched at high priority; early
-// fetches of what the first screens need: the loading picture, Home's background and the round
-// font's Latin part (numbers use it in every language); and the address of the CanvasKit wasm,
-// which only the canvas views wait for.
+// Also the web fonts' @font-face rules; early fetches of what the first screens need: the loading
+// picture, Home's background and the round font's Latin part (numbers use it in every language);
+// and the address of the CanvasKit wasm, which only the canvas views wait for.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import sharp from 'sharp';
@@ -15,8 +14,6 @@ import sharp from 'sharp';
 const LOADING_BACKGROUND = /^Loading[\\/]loading_background\.[0-9a-f]{32}\.png$/;
 const LOADING_SPINNER = /^Loading[\\/]loading_beads_compressed_2\.[0-9a-f]{32}\.gif$/;
 const HOME_BACKGROUND = /^Home[\\/]home_background\.[0-9a-f]{32}\.png$/;
-// the export's own script tags: the start-up bundle and the two small files before it
-const START_UP_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
 // the element the app removes once it has drawn (app/boot.web.ts)
 const FIRST_LOOK_ID = 'first-look';
 const IMAGES_DIR = join('assets', 'src', 'assets', 'images');
@@ -79,8 +76,8 @@ export async function finishWebPage(outputDir, { wasmPath, fontCss, preloadFonts
     `<style id="first-paint">\n${firstPaintCss}\n</style>`,
     `<style id="web-fonts">\n${fontCss}\n</style>`,
     // The loading picture and Home's background, the largest pictures of the first two screens,
-    // come beside the start-up script instead of after it, at a picture's usual priority: below
-    // the script, which nothing can do without.
+    // come beside the start-up script instead of after it, at a picture's usual priority: not
+    // ahead of the script, which nothing can do without.
     `<link rel="preload" href="${backgroundPath}" as="image" />`,
     `<link rel="preload" href="${publicPath(outputDir, homeBackground)}" as="image" />`,
     ...preloadFonts.map(
@@ -96,11 +93,6 @@ export async function finishWebPage(outputDir, { wasmPath, fontCss, preloadFonts
   if (!html.includes('</head>') || !html.includes('<div id="root"></div>')) {
     throw new Error('index.html lacks </head> or the root element');
   }
-  // Nothing draws until the start-up script has run, but a deferred script is fetched at low
-  // priority, behind every picture the page names: it is asked for at high priority instead.
-  const scripts = html.match(START_UP_SCRIPT) ?? [];
-  if (scripts.length === 0) throw new Error('index.html has no start-up script');
-  html = html.replace(START_UP_SCRIPT, '<script src="$1" defer fetchpriority="high"></script>');
   html = html.replace('</head>', `${head.map((line) => `    ${line}`).join('\n')}\n  </head>`);
   html = html.replace('<div id="root"></div>', `${firstLook}\n    <div id="root"></div>`);
   writeFileSync(indexPath, html);
