@@ -57,7 +57,8 @@ export async function renderOutput(output: Output): Promise<Buffer> {
 
 const GENERATED = /\.(png|gif|mp3|png\.webp)$/i;
 
-function listGenerated(dir: string): string[] {
+/** every file under `dir` of the kinds the generator writes */
+export function listGenerated(dir: string): string[] {
   if (!fs.existsSync(dir)) return [];
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);

@@ -3,17 +3,10 @@ import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 
+import { listGenerated } from './generateAll';
 import { webpCopyOf, WEBP_COPY_SUFFIX, writeWebpCopy } from './webpCopies';
 
 const CONTENT = path.resolve(__dirname, '../../server/content');
-
-function contentPngs(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return contentPngs(file);
-    return /\.png$/i.test(entry.name) ? [file] : [];
-  });
-}
 
 /** a soft gradient disc on transparency, as the drawn pictures are */
 async function drawnPng(size: number): Promise<Buffer> {
@@ -81,20 +74,14 @@ describe('WebP copies of content pictures', () => {
   });
 
   it("every content picture's copy is the one its PNG gives now, and none is left without its PNG", async () => {
-    for (const file of contentPngs(CONTENT)) {
+    const generated = listGenerated(CONTENT);
+    for (const file of generated.filter((name) => /\.png$/i.test(name))) {
       const expected = await webpCopyOf(fs.readFileSync(file));
       const copy = file + WEBP_COPY_SUFFIX;
       if (expected === null) expect(fs.existsSync(copy)).toBe(false);
       else expect(fs.readFileSync(copy).equals(expected)).toBe(true);
     }
-    const copies: string[] = [];
-    const walk = (d: string) =>
-      fs.readdirSync(d, { withFileTypes: true }).forEach((e) => {
-        const f = path.join(d, e.name);
-        if (e.isDirectory()) walk(f);
-        else if (f.endsWith('.png' + WEBP_COPY_SUFFIX)) copies.push(f);
-      });
-    walk(CONTENT);
+    const copies = generated.filter((name) => name.endsWith('.png' + WEBP_COPY_SUFFIX));
     expect(copies.length).toBeGreaterThan(0);
     expect(copies.filter((copy) => !fs.existsSync(copy.slice(0, -WEBP_COPY_SUFFIX.length)))).toEqual([]);
   });
