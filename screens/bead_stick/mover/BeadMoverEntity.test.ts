@@ -6,6 +6,7 @@ import { PenBeadStatus } from '../pen/PenBeadStatus';
 import type { PlateBeadUnitEntity } from '../plate/PlateBeadUnitEntity';
 import { makeBead, makePen, makeScene } from '../testing/beadStickFixture';
 import { BeadStickTouchRouter } from '../touch/BeadStickTouchRouter';
+import { NextButtonStatus } from '../../../scene/nextButton/NextButtonStatus';
 import type { ScenePoint } from '../../../scene/ScenePoint';
 import { BeadMoverStatus } from './BeadMoverStatus';
 
@@ -214,6 +215,53 @@ describe('the Next button and the finish', () => {
     frames(info);
     expect(activate).toHaveBeenCalledTimes(1);
   });
+
+  it('turns active before the first bead lands when another carry goes back to the plate meanwhile', () => {
+    const { info, router, top, axis } = scene();
+    const [a, b] = info.beadPlateEntity.plateBeadUnitEntities;
+    router.down(1, at(a));
+    router.move(1, { x: axis, y: top + 200 });
+    router.up(1, { x: axis, y: top + 200 });
+    const first = PenBeadEntity.penBeadEntities[0];
+    expect(first.status).toBe(PenBeadStatus.Dropping);
+    expect(info.nextButtonEntity.status).toBe(NextButtonStatus.INACTIVE);
+    router.down(2, at(b));
+    router.move(2, { x: axis - 200, y: top - 100 });
+    router.up(2, { x: axis - 200, y: top - 100 });
+    expect(b.isShown).toBe(true);
+    expect(first.status).toBe(PenBeadStatus.Dropping);
+    expect(info.nextButtonEntity.status).toBe(NextButtonStatus.ACTIVE);
+  });
+
+  it.each([
+    ['a free mover carries it on', false],
+    ['every mover is busy and it goes back to the plate', true],
+  ])(
+    'keeps its state when the only bead on the pen leaves at the top (%s), until a release updates it',
+    (_name, busy) => {
+      const { info, router, top, axis } = scene(5);
+      const plate = info.beadPlateEntity.plateBeadUnitEntities;
+      router.down(1, at(plate[0]));
+      router.move(1, { x: axis, y: top + 1000 });
+      router.up(1, { x: axis, y: top + 1000 });
+      frames(info);
+      expect(info.nextButtonEntity.status).toBe(NextButtonStatus.ACTIVE);
+      if (busy) for (let i = 1; i < 4; i++) router.down(10 + i, at(plate[i]));
+      const slot = PenBeadEntity.penBeadEntities[0];
+      router.down(2, { x: axis, y: top + slot.y });
+      expect(slot.status).toBe(PenBeadStatus.PickedUp);
+      router.move(2, { x: axis, y: top - BEAD });
+      expect(PenBeadEntity.currentPenBeadIndex).toBe(0);
+      expect(slot.status).toBe(PenBeadStatus.Prepared);
+      expect(plate[0].isShown).toBe(busy);
+      frames(info);
+      expect(info.nextButtonEntity.status).toBe(NextButtonStatus.ACTIVE);
+      // the carry of the bead that left, or a busy one, let go off the pen
+      router.move(busy ? 11 : 2, { x: axis - 200, y: top - 100 });
+      router.up(busy ? 11 : 2, { x: axis - 200, y: top - 100 });
+      expect(info.nextButtonEntity.status).toBe(NextButtonStatus.INACTIVE);
+    },
+  );
 
   it('a bead on a finger when the finish starts goes back to the plate at release, not onto the pen', () => {
     const { info, router, top, axis } = scene();

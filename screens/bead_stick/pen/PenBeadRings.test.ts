@@ -209,6 +209,20 @@ describe('a direct drag of a bead on the pen', () => {
     drop.mockRestore();
   });
 
+  it('a touch above the centre makes the bead and those above it jump up to the finger at once', () => {
+    const slots = column(3);
+    const rest = slots.map((slot) => slot.y);
+    const router = new BeadStickTouchRouter();
+    const top = info.penStickEntity.topEdge;
+    // 20 above the lowest bead's centre, still on its picture; no move follows
+    router.down(1, { x: info.penStickEntity.x, y: top + rest[0] - 20 });
+    expect(slots[0].status).toBe(PenBeadStatus.PickedUp);
+    expect(slots.map((slot) => slot.y)).toEqual(rest.map((y) => y - 20));
+    router.up(1, { x: info.penStickEntity.x, y: top + rest[0] - 20 });
+    frames();
+    expect(slots.map((slot) => slot.y)).toEqual(rest);
+  });
+
   it('a jump of 3.2 drag steps gives three ticks at once', () => {
     const [a] = column(1);
     a.onPickUp();
@@ -344,6 +358,33 @@ describe('dragging into, inside and out of a hole', () => {
     a.move(0, info.penStickEntity.topEdge + 250);
     expect([a.parentRing, a.y, wide.y]).toEqual([null, 250, 210]);
     expect(pulses.get(r.index)).toBe(before + 1);
+  });
+
+  it('cannot be lifted out of its hole while the column it let fall is still falling', () => {
+    const r = penWithRing();
+    carry(small(1), [1000, 250]);
+    dropCarried();
+    const a = PenBeadEntity.penBeadEntities[1];
+    const wide = carry(makeBead(60, { id: 2, beadWidth: 300 }), [1000]);
+    dropCarried();
+    a.onPickUp();
+    // into the hole: the wide bead that stood on it starts to fall by its stacking height
+    a.move(0, info.penStickEntity.topEdge + 300);
+    expect(a.parentRing).toBe(r);
+    expect(wide.status).toBe(PenBeadStatus.Returning);
+    const pulsesIn = pulses.get(r.index);
+    // straight back up to the ring exit position (250): it stays at the hole top position
+    a.move(0, info.penStickEntity.topEdge + 250);
+    expect([a.parentRing, a.y]).toEqual([r, 290]);
+    a.move(0, info.penStickEntity.topEdge + 200);
+    expect([a.parentRing, a.y]).toEqual([r, 290]);
+    expect(pulses.get(r.index)).toBe(pulsesIn);
+    frames();
+    expect([wide.status, wide.y]).toEqual([PenBeadStatus.Dropped, 230]);
+    // once it has landed, the same finger lifts it out
+    a.move(0, info.penStickEntity.topEdge + 250);
+    expect([a.parentRing, a.y, wide.y]).toEqual([null, 250, 210]);
+    expect(pulses.get(r.index)).toBe(pulsesIn! + 1);
   });
 
   it('one move that pushes two beads out of the hole rests them on the ring one above the other', () => {

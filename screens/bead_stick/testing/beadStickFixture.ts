@@ -4,6 +4,7 @@ import type { BeadUnit, InteractionInfo, Pen } from '../../../services/api/recor
 import { beadUnit as wireBeadUnit } from '../../../services/api/testing/wireFixtures';
 import { BeadStickManager } from '../BeadStickManager';
 import { createBeadStickEntities } from '../createBeadStickEntities';
+import { PenBeadEntity } from '../pen/PenBeadEntity';
 import type { BeadStickEntityInfo } from '../BeadStickEntityInfo';
 
 /** a pen `height` screen units high; its picture 1:10 */
@@ -60,4 +61,26 @@ export function makeScene(pen: Pen, beads: BeadUnit[]): BeadStickEntityInfo {
   BeadStickManager.init();
   BeadStickManager.setEntityInfo(info);
   return info;
+}
+
+/**
+ * A bead carried into the current slot, onto the pen and let go there: it falls from the pen's
+ * top (or, carried to `holdAt` first, is let go where the finger put it). Returns its slot.
+ */
+export function putOnPen(bead: BeadUnit, holdAt?: number): PenBeadEntity {
+  const slot = PenBeadEntity.getCurrentPenBead()!;
+  const height = bead.beadSize * SCREEN_HEIGHT;
+  PenBeadEntity.prepareCurrentPenBead(height, height, bead, null);
+  if (!PenBeadEntity.StickCurrentPenBead()) throw new Error('the pen refused the bead');
+  if (holdAt !== undefined) slot.moveByMover(0, PenBeadEntity.penStickEntity!.topEdge + holdAt);
+  PenBeadEntity.DropCurrentPenBead();
+  return slot;
+}
+
+/** the slots' frames until nothing on the pen falls, and one more (the body follows a frame behind) */
+export function settle(): void {
+  for (let i = 0; i < 200 && PenBeadEntity.hasFallingBeads(); i++) {
+    for (const slot of PenBeadEntity.penBeadEntities) slot.update(16);
+  }
+  for (const slot of PenBeadEntity.penBeadEntities) slot.update(0);
 }
