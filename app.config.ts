@@ -13,7 +13,14 @@ function setting(name: string): string {
   return (process.env[name] ?? '').trim();
 }
 
+// The CLI reads the config several times per command: each notice is written once per process.
+const noticesGiven: Set<string> = ((
+  globalThis as { __talviraConfigNotices?: Set<string> }
+).__talviraConfigNotices ??= new Set<string>());
+
 function notice(message: string): void {
+  if (noticesGiven.has(message)) return;
+  noticesGiven.add(message);
   console.warn(`[app.config] ${message}`);
 }
 

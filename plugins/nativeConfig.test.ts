@@ -161,6 +161,10 @@ describe('the native configuration, introspected', () => {
 
 describe('the native start-up the config writes', () => {
   const saved = { ...process.env };
+  beforeEach(() => {
+    // each notice is written once per process; every case here reads the config afresh
+    (globalThis as { __talviraConfigNotices?: Set<string> }).__talviraConfigNotices?.clear();
+  });
   afterEach(() => {
     process.env = { ...saved };
   });
