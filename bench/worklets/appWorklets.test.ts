@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
@@ -16,13 +15,9 @@ import { loadShippedModule, makeShippedWorklet, sharedCell } from './shippedWork
 
 const ROOT = join(__dirname, '..', '..');
 
-/** files that can hold a worklet: a 'worklet' directive, or a library that makes its callbacks worklets */
-const MAY_HOLD_WORKLETS = /worklet|react-native-reanimated|react-native-gesture-handler|react-native-skia/;
-
+// every file Metro would bundle for Android, so that no worklet is missed, wherever it is made
 const finder = new AppWorkletFinder();
-const appWorklets: AppWorklet[] = finder.find(
-  androidSourceFiles().filter((file) => MAY_HOLD_WORKLETS.test(readFileSync(file, 'utf8'))),
-);
+const appWorklets: AppWorklet[] = finder.find(androidSourceFiles());
 const fixture = finder.find([join(__dirname, 'fixtures', 'fixtureWorklets.ts')]);
 
 function fixtureWorklet(marker: string): AppWorklet {

@@ -52,7 +52,7 @@ export function compileForRelease(file: string, platform: 'android' | 'web'): st
         supportsStaticESM: false,
       } as never,
     });
-    if (!result?.code) throw new Error(`Babel gave no output for ${file}`);
+    if (typeof result?.code !== 'string') throw new Error(`Babel gave no output for ${file}`);
     return result.code;
   } finally {
     if (previousEnv === undefined) delete process.env.BABEL_ENV;
