@@ -7,6 +7,7 @@ import {
   checkWorkletCode,
   runOnUiRuntime,
 } from './appWorklets';
+import { runAllOnHermes } from './hermesUiRuntime';
 import { loadShippedModule, makeShippedWorklet, sharedCell } from './shippedWorklets';
 
 // Only a phone runs the app's worklets on the UI thread: the browser build calls them directly and
@@ -77,6 +78,26 @@ describe("the app's worklets as the Android export ships them", () => {
     const runs = appWorklets.map(runOnUiRuntime);
     expect(runs.filter((r) => r.outcome === 'refused')).toEqual([]);
     // most run to their end on stand-in inputs; the rest stop on a stand-in, never on the runtime
+    expect(runs.filter((r) => r.outcome === 'ran').length).toBeGreaterThan(appWorklets.length / 2);
+  });
+});
+
+describe('on the Hermes VM, as a phone runs them', () => {
+  test('the fixture worklets that call a plain function or read a missing name are refused there too', () => {
+    const refused = runAllOnHermes(fixture)
+      .filter((r) => r.outcome === 'refused')
+      .map((r) => r.message);
+    expect(refused).toEqual([
+      expect.stringContaining('non-worklet function `plainDegrees`'), // callsPlain
+      expect.stringContaining('non-worklet function `plainDegrees`'), // handsPlainOn
+      expect.stringContaining("'fetch' doesn't exist"), // readsMissingGlobal
+      expect.stringContaining('non-worklet function `plainDegrees`'), // the pan on the UI thread
+    ]);
+  });
+
+  test("every app worklet runs from its code string with no refusal of the runtime's", () => {
+    const runs = runAllOnHermes(appWorklets);
+    expect(runs.filter((r) => r.outcome === 'refused')).toEqual([]);
     expect(runs.filter((r) => r.outcome === 'ran').length).toBeGreaterThan(appWorklets.length / 2);
   });
 });
