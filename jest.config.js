@@ -1,5 +1,5 @@
 // Two projects: the app under the Android preset (the native code paths), and the local game
-// server plus the asset generator and its checks under plain Node.
+// server plus the asset generator, the config plugins and their checks under plain Node.
 module.exports = {
   // View tests mount Skia, Reanimated and whole screens and step many frames: on a cold transform
   // cache (a fresh checkout) or a busy machine the first of them can pass Jest's default 5 s.
@@ -19,7 +19,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{server,shared,tools,scripts,bench}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{server,shared,tools,scripts,bench,plugins}/**/*.test.ts'],
       // fastify's inject loads "cookie", which ships only as an ES module
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
       transform: {

@@ -9,6 +9,13 @@ import { isRewardedInitialized } from '../../services/ads/rewardedAds';
 import { startAdsAndScreen } from './startAdsAndScreen';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
+// a build with an ad network key (without one the ad network is not started at all)
+jest.mock('../../services/buildSettings', () => ({
+  buildSettings: {
+    ...jest.requireActual('../../services/buildSettings').buildSettings,
+    adNetworkSdkKey: 'sdk-key',
+  },
+}));
 jest.mock('../../services/ads/interstitialAds', () => {
   let started = false;
   return {

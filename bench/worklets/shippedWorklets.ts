@@ -52,7 +52,7 @@ export function compileForRelease(file: string, platform: 'android' | 'web'): st
         supportsStaticESM: false,
       } as never,
     });
-    if (!result?.code) throw new Error(`Babel gave no output for ${file}`);
+    if (typeof result?.code !== 'string') throw new Error(`Babel gave no output for ${file}`);
     return result.code;
   } finally {
     if (previousEnv === undefined) delete process.env.BABEL_ENV;
@@ -110,24 +110,53 @@ export function sharedCell<T>(value: T): { value: T } {
   return Object.assign({ value }, { [SHARED]: true });
 }
 
-function copyForRuntime(value: unknown, overrides: Record<string, unknown>): unknown {
+/** the runtime's stand-in for a plain function: calling it on the UI thread throws */
+export function remoteFunction(name: string, original: (...args: never[]) => unknown) {
+  const stub = () => {
+    throw new Error(
+      `[Worklets] Tried to synchronously call a non-worklet function \`${name}\` on the UI thread.`,
+    );
+  };
+  return Object.assign(stub, { __remoteFunction: original });
+}
+
+function unwrapRemote(value: unknown): unknown {
+  const original = (value as { __remoteFunction?: unknown } | null)?.__remoteFunction;
+  return typeof value === 'function' && original !== undefined ? original : value;
+}
+
+/** scheduling helpers hand a function to the script thread, which calls the function itself */
+const SCHEDULING_HELPERS = new Set(['runOnJS', 'scheduleOnRN']);
+
+function copyForRuntime(value: unknown, overrides: Record<string, unknown>, name: string): unknown {
   if (isWorklet(value)) return makeShippedWorklet(value, overrides);
+  if (typeof value === 'function') return remoteFunction(name, value as (...args: never[]) => unknown);
   if (value === null || typeof value !== 'object') return value;
   if ((value as Record<symbol, unknown>)[SHARED]) return value;
-  if (Array.isArray(value)) return value.map((v) => copyForRuntime(v, overrides));
-  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, copyForRuntime(v, overrides)]));
+  if (Array.isArray(value)) return value.map((v, i) => copyForRuntime(v, overrides, `${name}[${i}]`));
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, copyForRuntime(v, overrides, `${name}.${k}`)]),
+  );
+}
+
+function override(name: string, value: unknown): unknown {
+  if (!SCHEDULING_HELPERS.has(name) || typeof value !== 'function') return value;
+  return (...args: unknown[]) => (value as (...a: unknown[]) => unknown)(...args.map(unwrapRemote));
 }
 
 /**
  * The worklet as the runtime makes it from its code string. `overrides` replace closure values by
- * name at any depth (the calls back to the script thread, say); a closure value the code string
- * uses but was not handed fails as it would on the phone.
+ * name at any depth (the calls back to the script thread, say; a function handed to such a helper
+ * reaches it as the function itself, as on the phone); a plain function in the closure becomes a
+ * stub that throws when called, as the runtime's does; a closure value the code string uses but
+ * was not handed fails as it would on the phone.
  */
 export function makeShippedWorklet<F>(worklet: F, overrides: Record<string, unknown> = {}): F {
   if (!isWorklet(worklet)) throw new Error('not a worklet: the worklets plugin did not compile it');
   const closure: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(worklet.__closure)) {
-    closure[name] = name in overrides ? overrides[name] : copyForRuntime(value, overrides);
+    closure[name] =
+      name in overrides ? override(name, overrides[name]) : copyForRuntime(value, overrides, name);
   }
   // an indirect eval, as the runtime's: the code sees globals only, never this module's scope
   const indirectEval = eval;
@@ -138,7 +167,7 @@ export function makeShippedWorklet<F>(worklet: F, overrides: Record<string, unkn
 /** a worklet with its closure as plain data, nested worklets included, for another engine to rebuild */
 export interface WorkletDescription {
   code: string;
-  closure: Record<string, { worklet: WorkletDescription } | { value: unknown }>;
+  closure: Record<string, { worklet: WorkletDescription } | { remoteFunction: string } | { value: unknown }>;
 }
 
 export function describeWorklet(worklet: unknown): WorkletDescription {
@@ -146,20 +175,30 @@ export function describeWorklet(worklet: unknown): WorkletDescription {
   const closure: WorkletDescription['closure'] = {};
   for (const [name, value] of Object.entries(worklet.__closure)) {
     if (isWorklet(value)) closure[name] = { worklet: describeWorklet(value) };
-    else if (typeof value === 'function') throw new Error(`closure value ${name} is a plain function`);
+    else if (typeof value === 'function') closure[name] = { remoteFunction: name };
     else closure[name] = { value };
   }
   return { code: worklet.__initData.code, closure };
 }
 
-/** JavaScript for another engine that rebuilds a described worklet as the runtime does */
-export const MAKE_WORKLET_SOURCE = `function makeWorklet(description) {
+/**
+ * JavaScript for another engine that rebuilds a described worklet as the runtime does, a plain
+ * function in the closure included: it becomes a stub that throws when called.
+ */
+export const MAKE_WORKLET_SOURCE = `function remoteFunction(name) {
+  return function () {
+    throw new Error('[Worklets] Tried to synchronously call a non-worklet function \\u0060' + name + '\\u0060 on the UI thread.');
+  };
+}
+function makeWorklet(description) {
   var closure = {};
   for (var name in description.closure) {
     var entry = description.closure[name];
     closure[name] = entry.worklet
       ? makeWorklet(entry.worklet)
-      : entry.value === undefined
+      : entry.remoteFunction
+        ? remoteFunction(entry.remoteFunction)
+        : entry.value === undefined
         ? undefined
         : JSON.parse(JSON.stringify(entry.value));
   }

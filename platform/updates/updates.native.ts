@@ -1,11 +1,13 @@
 import * as Updates from 'expo-updates';
 
-import { deploymentKey } from './deploymentKey';
 import type { UpdatesService } from './types';
 
 export const updates = {
+  // The update service's own configuration, as the build wrote it into the manifest: the
+  // deployment key goes to the update server as the update channel. A build without an update
+  // server and key has the service switched off and no channel, so no sync is started.
   async getConfiguration() {
-    return { deploymentKey: deploymentKey() };
+    return { deploymentKey: Updates.isEnabled ? (Updates.channel ?? '').trim() : '' };
   },
   async syncAndInstall() {
     const check = await Updates.checkForUpdateAsync();

@@ -15,7 +15,8 @@ export function finalTurn(sectionNumber: number): number {
   return -(WHOLE_TURNS + (sectionNumber - 1) / SECTIONS);
 }
 
-/** the drawn rotation of the wheel in degrees, clockwise positive */
+/** the drawn rotation of the wheel in degrees, clockwise positive; the wheel's style reads it on the UI thread */
 export function wheelDegrees(turn: number): number {
+  'worklet';
   return -360 * turn;
 }
