@@ -11,8 +11,8 @@ import { useLocale } from '../../i18n/LocaleContext';
 import { backKey } from '../../platform/backKey/backKey';
 import { addressOpener } from '../../platform/openAddress/openAddress';
 import { AuthContext } from '../../services/account/AuthContext';
+import { PRIVACY_POLICY_URL, TERMS_URL } from '../../services/api/addresses';
 import { UserType } from '../../services/api/records';
-import { buildSettings } from '../../services/buildSettings';
 import { setHapticEnabled, VIBE_SETTING_KEY } from '../../services/haptics/haptics';
 import { logger } from '../../services/logger/logger';
 import { Sound } from '../../services/sound/Sound';
@@ -145,11 +145,9 @@ export function SettingsScreen() {
         <View style={styles.side} />
       </View>
       <ScrollView contentContainerStyle={styles.list}>
-        {linkRow(t('Term'), 'settings-terms', () =>
-          open('the terms', addressOpener.openAddress(buildSettings.termsUrl)),
-        )}
+        {linkRow(t('Term'), 'settings-terms', () => open('the terms', addressOpener.openAddress(TERMS_URL)))}
         {linkRow(t('PrivacyPolicy'), 'settings-privacy', () =>
-          open('the privacy policy', addressOpener.openAddress(buildSettings.privacyPolicyUrl)),
+          open('the privacy policy', addressOpener.openAddress(PRIVACY_POLICY_URL)),
         )}
         {linkRow(t('AppInfo'), 'settings-app-info', () =>
           open('the app page', addressOpener.openAppSettings()),

@@ -42,7 +42,7 @@ beforeEach(async () => {
 
 async function mount() {
   render(
-    <AuthContextProvider>
+    <AuthContextProvider syncLoadingScreenConfig={() => {}}>
       <Probe />
     </AuthContextProvider>,
   );

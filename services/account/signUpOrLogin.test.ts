@@ -21,10 +21,22 @@ const icons: HomeIconInfo[] = [
   { id: 1, key: 'attendance', direction: 'Left', marginTop: 0, iconImage: 'x', applyActiveAnim: false },
 ];
 
+const look = {
+  id: 3,
+  backgroundImage: 'bg.png',
+  spinnerImage: 'spin.gif',
+  spinnerSize: 1,
+  spinnerWidth: 0.2,
+  spinnerHeight: 0.2,
+  spinnerPositionX: 0.5,
+  spinnerPositionY: 0.5,
+};
+
 function steps() {
   return {
     getUserInfo: jest.fn(async () => user),
     setHomeIconList: jest.fn(),
+    syncLoadingScreenConfig: jest.fn(),
   };
 }
 
@@ -40,7 +52,7 @@ describe('sign-up or log-in', () => {
     const order: string[] = [];
     const signUp = jest
       .spyOn(UserAPI, 'signUp')
-      .mockResolvedValue({ statusCode: 201, loginToken: 'new-token' });
+      .mockResolvedValue({ statusCode: 201, loginToken: 'new-token', loadingScreenConfig: look });
     const s = steps();
     s.getUserInfo.mockImplementation(async () => {
       order.push(`user:${await AsyncStorage.getItem('uidToken')}`);
@@ -57,6 +69,7 @@ describe('sign-up or log-in', () => {
     expect(order.sort()).toEqual(['home:new-token', 'user:new-token']);
     expect(setAttributionUserId).toHaveBeenCalledWith(42);
     expect(s.setHomeIconList).toHaveBeenCalledWith(icons);
+    expect(s.syncLoadingScreenConfig).toHaveBeenCalledWith(look);
   });
 
   it('logs in with a stored token and the stored language', async () => {

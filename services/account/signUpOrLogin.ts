@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { syncLoadingScreenConfig } from '../../app/loading/syncLoadingScreenConfig';
 import { AppTranslator } from '../../i18n/AppTranslator';
 import { readStartLocale } from '../../i18n/LocaleContext';
 import { getDeviceCountryCode } from '../../platform/locales/deviceLocales';
@@ -24,6 +23,8 @@ export type SignInOutcome =
 export interface SignInSteps {
   getUserInfo(): Promise<UserInfo>;
   setHomeIconList(icons: HomeIconInfo[]): void;
+  /** hands the loading look the server named at sign-in to its cache, which lives with the loading screen */
+  syncLoadingScreenConfig(config: LoadingScreenConfig | undefined): void;
 }
 
 const TAG = 'account';
@@ -114,7 +115,7 @@ export async function signUpOrLogin(steps: SignInSteps): Promise<SignInOutcome> 
     logger.warn(TAG, 'storing the login token failed', error);
     return 'failed';
   }
-  syncLoadingScreenConfig(signedIn.loadingScreenConfig);
+  steps.syncLoadingScreenConfig(signedIn.loadingScreenConfig);
 
   const [user, home] = await Promise.allSettled([steps.getUserInfo(), HomeAPI.getHomeData()]);
   if (user.status === 'rejected') {
