@@ -68,6 +68,14 @@ module.exports = {
       from: { path: '^scene/' },
       to: { path: '^(screens|app)/' },
     },
+    {
+      name: 'no-key-value-store-outside-the-settings-store',
+      comment:
+        'every stored key, its reading and writing live in services/settingsStore; tests reach the raw store through its fixture',
+      severity: 'error',
+      from: { pathNot: '^(platform|services/settingsStore)/' },
+      to: { path: '^node_modules/@react-native-async-storage/' },
+    },
     // Checked on the native pass, which cruises every folder; a browser file counts as an entry
     // there, so what only the web build imports is reached too.
     ...(web

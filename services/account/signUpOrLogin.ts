@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { AppTranslator } from '../../i18n/AppTranslator';
 import { readStartLocale } from '../../i18n/LocaleContext';
 import { getDeviceCountryCode } from '../../platform/locales/deviceLocales';
 import { HomeAPI } from '../api/HomeAPIHandler';
-import { isSendableLoginToken, LOGIN_TOKEN_KEY, readLoginToken } from '../api/loginToken';
+import { forgetLoginToken, readLoginToken, storeLoginToken } from '../api/loginToken';
 import type { DeviceRequestBody, HomeIconInfo, LoadingScreenConfig, UserInfo } from '../api/records';
+import { isSendableLoginToken } from '../api/sendableLoginToken';
 import { AppVersion, CountryCode } from '../api/schemas/textForms';
 import { Value } from '../api/schemas/typebox';
 import { UserAPI } from '../api/UserAPIHandler';
@@ -67,7 +66,7 @@ async function signUp(body: DeviceRequestBody): Promise<SignedIn | null> {
 
 async function forgetToken(): Promise<void> {
   try {
-    await AsyncStorage.removeItem(LOGIN_TOKEN_KEY);
+    await forgetLoginToken();
   } catch (error) {
     // The sign-up that follows writes its own token over it.
     logger.warn(TAG, 'removing the refused login token failed', error);
@@ -110,7 +109,7 @@ export async function signUpOrLogin(steps: SignInSteps): Promise<SignInOutcome> 
   }
 
   try {
-    await AsyncStorage.setItem(LOGIN_TOKEN_KEY, signedIn.loginToken);
+    await storeLoginToken(signedIn.loginToken);
   } catch (error) {
     logger.warn(TAG, 'storing the login token failed', error);
     return 'failed';
