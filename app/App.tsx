@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import { AppText } from '../components/text/AppText';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { backKey } from '../platform/backKey/backKey';
 import { exitApp } from '../platform/exitApp/exitApp';
@@ -59,7 +60,7 @@ function AppTree() {
       <GestureRoot style={styles.root}>
         <PortraitFrame>
           <Providers />
-          <AlertHost />
+          <AlertHost textComponent={AppText} />
         </PortraitFrame>
       </GestureRoot>
     </NavigationContainer>

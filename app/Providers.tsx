@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocaleContextProvider } from '../i18n/LocaleContext';
 import { AuthContextProvider } from '../services/account/AuthContext';
 import { SoundContextProvider } from '../services/sound/SoundContext';
+import { syncLoadingScreenConfig } from './loading/syncLoadingScreenConfig';
 import { Routes } from './routes/Routes';
 import { afterFirstScreen } from './startUp/afterFirstScreen';
 
@@ -19,7 +20,7 @@ export function Providers() {
     <SafeAreaProvider>
       <SoundContextProvider cleanUpsAfter={afterFirstScreen} tracksAfter={afterFirstScreen}>
         <LocaleContextProvider>
-          <AuthContextProvider>
+          <AuthContextProvider syncLoadingScreenConfig={syncLoadingScreenConfig}>
             <Routes />
           </AuthContextProvider>
         </LocaleContextProvider>

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { rawStore } from '../services/settingsStore/testing/rawStore';
 import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -44,14 +44,14 @@ function renderProvider() {
 beforeEach(async () => {
   seen = undefined;
   AppTranslator.locale = 'en';
-  await AsyncStorage.clear();
+  await rawStore.clear();
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('LocaleContextProvider at mount', () => {
   it('takes the stored language over the device and starts the topic sync with the country', async () => {
-    await AsyncStorage.setItem('language', 'tw');
+    await rawStore.setItem('language', 'tw');
     renderProvider();
     expect(await screen.findByTestId('probe')).toHaveTextContent('確認');
     expect(seen?.locale).toBe('tw');
@@ -70,14 +70,14 @@ describe('LocaleContextProvider at mount', () => {
   });
 
   it('follows the device when the stored language cannot be read', async () => {
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage broken'));
+    jest.mocked(rawStore.getItem).mockRejectedValueOnce(new Error('storage broken'));
     renderProvider();
     await screen.findByTestId('probe');
     expect(seen?.locale).toBe('ja');
   });
 
   it('follows the device when the stored language is no language code', async () => {
-    await AsyncStorage.setItem('language', 'e'.repeat(36));
+    await rawStore.setItem('language', 'e'.repeat(36));
     renderProvider();
     await screen.findByTestId('probe');
     expect(seen?.locale).toBe('ja');
@@ -105,7 +105,7 @@ describe('LocaleContextProvider at mount', () => {
 describe('setLocale', () => {
   it('stores the language before restarting the app', async () => {
     const order: string[] = [];
-    jest.mocked(AsyncStorage.setItem).mockImplementationOnce(async () => {
+    jest.mocked(rawStore.setItem).mockImplementationOnce(async () => {
       order.push('stored');
     });
     jest.mocked(restartApp).mockImplementationOnce(async () => {
@@ -114,14 +114,14 @@ describe('setLocale', () => {
     renderProvider();
     await screen.findByTestId('probe');
     await act(() => seen!.setLocale('ko'));
-    expect(AsyncStorage.setItem).toHaveBeenCalledWith('language', 'ko');
+    expect(rawStore.setItem).toHaveBeenCalledWith('language', 'ko');
     expect(order).toEqual(['stored', 'restarted']);
     expect(AppTranslator.locale).toBe('ko');
     expect(seen?.locale).toBe('ko');
   });
 
   it('keeps the current language and does not restart when storing fails', async () => {
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    jest.mocked(rawStore.setItem).mockRejectedValueOnce(new Error('disk full'));
     renderProvider();
     await screen.findByTestId('probe');
     await act(() => seen!.setLocale('ko'));
@@ -135,7 +135,7 @@ describe('useLocale outside the provider', () => {
     render(<Probe />);
     expect(seen?.locale).toBe('en');
     await seen!.setLocale('ko');
-    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(rawStore.setItem).not.toHaveBeenCalled();
     expect(restartApp).not.toHaveBeenCalled();
   });
 });

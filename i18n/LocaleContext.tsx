@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, {
   createContext,
   type ReactNode,
@@ -14,13 +13,11 @@ import { restartApp } from '../platform/restart/restart';
 import { isLocaleCode } from '../services/api/schemas/textForms';
 import { logger } from '../services/logger/logger';
 import { syncLocaleTopicSubscription } from '../services/push/syncLocaleTopicSubscription';
+import { readStored, Stored, writeStored } from '../services/settingsStore/settingsStore';
 import { AppTranslator } from './AppTranslator';
 import { loadLocaleFonts } from './fonts/loadLocaleFonts';
 import { resolveAppLocaleFromDevice } from './resolveAppLocaleFromDevice';
 import type { Translator } from './Translator';
-
-/** key-value store key of the language the player picked; absent until they pick one */
-export const LANGUAGE_STORAGE_KEY = 'language';
 
 export interface LocaleContextValue {
   /** the current language code, fixed for the life of the process */
@@ -56,10 +53,8 @@ export function useFontsReady(): boolean {
  */
 export async function readStartLocale(): Promise<string> {
   try {
-    const stored = await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
-    if (isLocaleCode(stored)) return stored;
-    if (stored)
-      logger.warn('LocaleContext', 'the stored language is no language code, using the device language');
+    const stored = await readStored(Stored.language);
+    if (stored) return stored;
   } catch (error) {
     logger.warn('LocaleContext', 'reading the stored language failed, using the device language', error);
   }
@@ -97,7 +92,7 @@ export function LocaleContextProvider({ children }: { children: ReactNode }) {
 
   const setLocale = useCallback(async (code: string) => {
     try {
-      await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, code);
+      await writeStored(Stored.language, code);
     } catch (error) {
       // Restarting now would come back in the old language; keep running in it instead.
       logger.warn('LocaleContext', 'storing the language failed, keeping the current one', error);

@@ -12,12 +12,3 @@ export const TABLE_SLOT_TOP = 0.05;
 export const PLATE_IMAGE_RATIO = 1000 / 777;
 /** height of the bead box screen's plate; the bead stick screen scales its plate beads from it */
 export const BEAD_BOX_PLATE_SIZE = 0.35 * SCREEN_HEIGHT;
-
-/** the same values as one group */
-export const SceneConstants = {
-  DESK_HEIGHT,
-  TABLE_BEAD_BOX_IMAGE_RATIO,
-  TABLE_SLOT_SIZE,
-  TABLE_SLOT_TOP,
-  PLATE_IMAGE_RATIO,
-} as const;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { CachedLoadingScreenConfig } from './cachedLoadingScreenConfig';
+import type { CachedLoadingScreenConfig } from '../../services/settingsStore/cachedLoadingScreenConfig';
 import { loadCachedLoadingScreenConfig } from './loadCachedLoadingScreenConfig';
 import { cachedSpinnerBox, LoadingScreen } from './LoadingScreen';
 

@@ -6,7 +6,7 @@ import { Images } from '../../components/images/Images';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../components/screen/screen';
 import { fileSystem } from '../../platform/fileSystem/fileSystem';
 import { BuiltInSpinner } from './BuiltInSpinner';
-import type { CachedLoadingScreenConfig } from './cachedLoadingScreenConfig';
+import type { CachedLoadingScreenConfig } from '../../services/settingsStore/cachedLoadingScreenConfig';
 import { loadCachedLoadingScreenConfig } from './loadCachedLoadingScreenConfig';
 
 /** the height of the design screen that a cached spinner's pixel size refers to */

@@ -1,16 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { fileSystem } from '../../platform/fileSystem/fileSystem';
-import {
-  type CachedLoadingScreenConfig,
-  LOADING_SCREEN_CONFIG_KEY,
-  parseCachedLoadingScreenConfig,
-} from './cachedLoadingScreenConfig';
+import type { CachedLoadingScreenConfig } from '../../services/settingsStore/cachedLoadingScreenConfig';
+import { readStored, Stored } from '../../services/settingsStore/settingsStore';
 
 /** the cached loading look when both of its pictures are still on disk; null on any failure */
 export async function loadCachedLoadingScreenConfig(): Promise<CachedLoadingScreenConfig | null> {
   try {
-    const record = parseCachedLoadingScreenConfig(await AsyncStorage.getItem(LOADING_SCREEN_CONFIG_KEY));
+    const record = await readStored(Stored.loadingScreenConfig);
     if (!record) return null;
     const [background, spinner] = await Promise.all([
       fileSystem.getInfo(record.backgroundLocalPath),

@@ -1,7 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { rawStore } from '../../services/settingsStore/testing/rawStore';
+import { Stored } from '../../services/settingsStore/settingsStore';
 
 import type { LoadingScreenConfig } from '../../services/api/records';
-import { LOADING_SCREEN_CONFIG_KEY, type CachedLoadingScreenConfig } from './cachedLoadingScreenConfig';
+import type { CachedLoadingScreenConfig } from '../../services/settingsStore/cachedLoadingScreenConfig';
 import { extensionFromUrl } from './extensionFromUrl';
 import { loadCachedLoadingScreenConfig } from './loadCachedLoadingScreenConfig';
 import { tmpNameFor } from './loadingLookFiles';
@@ -28,13 +29,13 @@ const look = (overrides: Partial<LoadingScreenConfig> = {}): LoadingScreenConfig
 });
 
 async function stored(): Promise<CachedLoadingScreenConfig | null> {
-  const text = await AsyncStorage.getItem(LOADING_SCREEN_CONFIG_KEY);
+  const text = await rawStore.getItem(Stored.loadingScreenConfig.key);
   return text ? JSON.parse(text) : null;
 }
 
 let fs: ReturnType<typeof fsModule.reset>;
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await rawStore.clear();
   fs = fsModule.reset();
   for (const url of [
     'https://cdn/look/bg_1.PNG?v=3',
@@ -147,7 +148,7 @@ describe('syncLoadingScreenConfig', () => {
     ],
     [
       'storing the record fails',
-      () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('storage full')),
+      () => jest.spyOn(rawStore, 'setItem').mockRejectedValueOnce(new Error('storage full')),
     ],
   ])('keeps the old look whole and leaves no temporary file when %s', async (_case, breakIt) => {
     await syncLoadingScreenConfig(look());
@@ -204,7 +205,7 @@ describe('syncLoadingScreenConfig', () => {
   });
 
   it('replaces a stored record that cannot be read instead of giving up', async () => {
-    await AsyncStorage.setItem(LOADING_SCREEN_CONFIG_KEY, '{not json');
+    await rawStore.setItem(Stored.loadingScreenConfig.key, '{not json');
     expect(await loadCachedLoadingScreenConfig()).toBeNull();
     await syncLoadingScreenConfig(look());
     expect((await stored())?.id).toBe(1);

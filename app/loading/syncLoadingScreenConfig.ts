@@ -1,14 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { fileSystem } from '../../platform/fileSystem/fileSystem';
 import type { LoadingScreenConfig } from '../../services/api/records';
 import { logger } from '../../services/logger/logger';
 import {
   type CachedLoadingScreenConfig,
   isUsableLoadingScreenConfig,
-  LOADING_SCREEN_CONFIG_KEY,
-  parseCachedLoadingScreenConfig,
-} from './cachedLoadingScreenConfig';
+} from '../../services/settingsStore/cachedLoadingScreenConfig';
+import { readStored, Stored, writeStored } from '../../services/settingsStore/settingsStore';
 import { afterFirstScreen } from '../startUp/afterFirstScreen';
 import { extensionFromUrl } from './extensionFromUrl';
 import {
@@ -32,9 +29,9 @@ async function fileExists(path: string): Promise<boolean> {
   }
 }
 
-async function readStored(): Promise<CachedLoadingScreenConfig | null> {
+async function readStoredLook(): Promise<CachedLoadingScreenConfig | null> {
   // an unreadable record counts as none, so a broken one is replaced rather than kept forever
-  return parseCachedLoadingScreenConfig(await AsyncStorage.getItem(LOADING_SCREEN_CONFIG_KEY));
+  return readStored(Stored.loadingScreenConfig);
 }
 
 async function mustFetch(url: string, storedUrl?: string, storedPath?: string): Promise<boolean> {
@@ -60,7 +57,7 @@ export async function syncLoadingScreenConfig(config?: LoadingScreenConfig | nul
   const downloaded: DownloadedFile[] = [];
   const committed: CommittedFile[] = [];
   try {
-    const stored = await readStored();
+    const stored = await readStoredLook();
     const fetchBackground = await mustFetch(
       config.backgroundImage,
       stored?.backgroundImageUrl,
@@ -116,7 +113,7 @@ export async function syncLoadingScreenConfig(config?: LoadingScreenConfig | nul
       spinnerPositionX: config.spinnerPositionX,
       spinnerPositionY: config.spinnerPositionY,
     };
-    await AsyncStorage.setItem(LOADING_SCREEN_CONFIG_KEY, JSON.stringify(next));
+    await writeStored(Stored.loadingScreenConfig, next);
 
     for (const done of committed) void dropBackup(done);
     if (stored) {

@@ -1,16 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/text/AppText';
-
 import { answerAlert, dismissAlert, QueuedAlert, subscribeAlerts } from './alertQueue';
+import type { AlertHostProps } from './types';
 
 /**
  * Draws the oldest open alert over the game, like a system dialog. Its texts go through the app's
- * text view, so they are drawn in the language's font (a browser without CJK system fonts would
- * otherwise show empty boxes).
+ * text view, given by the app, so they are drawn in the language's font.
  */
-export function AlertHost() {
+export function AlertHost({ textComponent: AppText }: AlertHostProps) {
   const [alerts, setAlerts] = useState<QueuedAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const alert = alerts[0];

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { rawStore } from '../../services/settingsStore/testing/rawStore';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useMemo, useState } from 'react';
 
@@ -87,7 +87,7 @@ beforeEach(async () => {
   mockNavigate.mockClear();
   (bootstrapPushPermission as jest.Mock).mockClear();
   clearPlatformLog();
-  await AsyncStorage.clear();
+  await rawStore.clear();
   // the attendance board's own request stays unanswered here; its rules have their own tests
   jest.spyOn(AttendanceAPI, 'giveDailyReward').mockReturnValue(new Promise(() => undefined));
 });
@@ -137,11 +137,11 @@ describe('HomeScreen', () => {
   });
 
   it('opens the subscribe offer once after the first saved pen and marks it used', async () => {
-    await AsyncStorage.setItem('PenMakeCount', '1');
+    await rawStore.setItem('PenMakeCount', '1');
     const view = mount();
     await act(async () => {});
     expect(screen.getAllByTestId('subscribe-popup')).toHaveLength(1);
-    expect(await AsyncStorage.getItem('isYouTubeModalShown')).toBe('true');
+    expect(await rawStore.getItem('isYouTubeModalShown')).toBe('true');
 
     // closed by the backdrop, then focus again (back from settings) and a rebuild: not again
     fireEvent.press(screen.getByTestId('subscribe-overlay-backdrop'));
@@ -158,7 +158,7 @@ describe('HomeScreen', () => {
         <HomeScreen />
       </Account>,
     );
-    await AsyncStorage.removeItem('isYouTubeModalShown');
+    await rawStore.removeItem('isYouTubeModalShown');
     replaceUserRecord();
     await act(async () => {});
     expect(screen.queryByTestId('subscribe-popup')).toBeNull();

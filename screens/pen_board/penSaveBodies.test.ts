@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { BeadUnit, Pen, StickedBeadUnit, UserInfo, UserPen } from '../../services/api/records';
-import { countSavedPen, nextPenMakeCount, PEN_MAKE_COUNT_KEY } from '../../scene/penMakeCount';
+import { countSavedPen } from '../../scene/penMakeCount';
+import { Stored } from '../../services/settingsStore/settingsStore';
+import { rawStore } from '../../services/settingsStore/testing/rawStore';
 import { PenDisplaySave, type PenDisplaySaveSteps } from './PenDisplaySave';
 import { saveUserPenBody, updateUserPenOrderBody, type AnchorHolder } from './penSaveBodies';
 
@@ -63,15 +63,12 @@ describe('PenMakeCount', () => {
     [null, '1'],
     ['4', '5'],
     ['rubbish', '1'],
-  ])('%s becomes %s', (stored, next) => {
-    expect(nextPenMakeCount(stored)).toBe(next);
-  });
-
-  it('is written as decimal text', async () => {
-    await AsyncStorage.removeItem(PEN_MAKE_COUNT_KEY);
+    ['-3', '1'],
+  ])('stored %s becomes %s, as decimal text', async (stored, next) => {
+    await rawStore.removeItem(Stored.penMakeCount.key);
+    if (stored !== null) await rawStore.setItem(Stored.penMakeCount.key, stored);
     await countSavedPen();
-    await countSavedPen();
-    expect(await AsyncStorage.getItem(PEN_MAKE_COUNT_KEY)).toBe('2');
+    expect(await rawStore.getItem(Stored.penMakeCount.key)).toBe(next);
   });
 });
 

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { rawStore } from '../../services/settingsStore/testing/rawStore';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -45,7 +45,7 @@ const sound: SoundContextValue = {
   stopBgm: jest.fn(),
   releaseBgm: jest.fn(() => void calls.push('releaseBgm')),
   refreshBgmSetting: jest.fn(async () => {
-    calls.push(`refresh:${await AsyncStorage.getItem('bgmSetting')}`);
+    calls.push(`refresh:${await rawStore.getItem('bgmSetting')}`);
   }),
 };
 const setLocale = jest.fn(async () => undefined);
@@ -85,12 +85,12 @@ beforeEach(async () => {
   jest.clearAllMocks();
   calls.length = 0;
   mockBackHandlers.length = 0;
-  await AsyncStorage.clear();
+  await rawStore.clear();
 });
 
 describe('the settings screen', () => {
   it('shows each switch off only for a stored "off"', async () => {
-    await AsyncStorage.multiSet([
+    await rawStore.multiSet([
       ['bgmSetting', 'off'],
       ['soundEffectSetting', 'no'],
     ]);
@@ -106,17 +106,17 @@ describe('the settings screen', () => {
     expect(switchOf('settings-bgm-switch').value).toBe(false);
     expect(calls).toEqual(['refresh:off', 'releaseBgm']);
     await flip('settings-bgm-switch');
-    expect(await AsyncStorage.getItem('bgmSetting')).toBe('on');
+    expect(await rawStore.getItem('bgmSetting')).toBe('on');
     expect(calls).toEqual(['refresh:off', 'releaseBgm', 'refresh:on', 'playHomeBgm']);
   });
 
   it('the effects and vibration switches are stored and applied', async () => {
     await mount();
     await flip('settings-effects-switch');
-    expect(await AsyncStorage.getItem('soundEffectSetting')).toBe('off');
+    expect(await rawStore.getItem('soundEffectSetting')).toBe('off');
     expect(Sound.soundEffectEnabled).toBe(false);
     await flip('settings-vibe-switch');
-    expect(await AsyncStorage.getItem('vibeSetting')).toBe('off');
+    expect(await rawStore.getItem('vibeSetting')).toBe('off');
     expect(setHapticEnabled).toHaveBeenLastCalledWith(false);
     await flip('settings-vibe-switch');
     expect(setHapticEnabled).toHaveBeenLastCalledWith(true);
@@ -179,7 +179,7 @@ describe('the admin switch', () => {
     expect(switchOf('admin-mode-switch').value).toBe(false);
     await flip('admin-mode-switch');
     expect(update).toHaveBeenCalledWith({ userType: 'AdminMaster' });
-    expect(await AsyncStorage.getItem('uidToken')).toBe('new-token');
+    expect(await rawStore.getItem('uidToken')).toBe('new-token');
     expect(getUserInfo).toHaveBeenCalledTimes(1);
     expect(switchOf('admin-mode-switch').value).toBe(true);
     expect(switchOf('admin-mode-switch').disabled).toBe(false);
@@ -196,7 +196,7 @@ describe('the admin switch', () => {
     expect(UserAPI.updateUserType).toHaveBeenCalledWith({ userType: 'AdminUser' });
     expect(switchOf('admin-mode-switch').value).toBe(true);
     expect(switchOf('admin-mode-switch').disabled).toBe(false);
-    expect(await AsyncStorage.getItem('uidToken')).toBeNull();
+    expect(await rawStore.getItem('uidToken')).toBeNull();
     expect(getUserInfo).not.toHaveBeenCalled();
   });
 });

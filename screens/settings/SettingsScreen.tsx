@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,17 +10,23 @@ import { useLocale } from '../../i18n/LocaleContext';
 import { backKey } from '../../platform/backKey/backKey';
 import { addressOpener } from '../../platform/openAddress/openAddress';
 import { AuthContext } from '../../services/account/AuthContext';
+import { PRIVACY_POLICY_URL, TERMS_URL } from '../../services/api/addresses';
 import { UserType } from '../../services/api/records';
-import { buildSettings } from '../../services/buildSettings';
-import { setHapticEnabled, VIBE_SETTING_KEY } from '../../services/haptics/haptics';
+import { setHapticEnabled } from '../../services/haptics/haptics';
 import { logger } from '../../services/logger/logger';
+import {
+  type OnOff,
+  readStored,
+  Stored,
+  type StoredValue,
+  writeStored,
+} from '../../services/settingsStore/settingsStore';
 import { Sound } from '../../services/sound/Sound';
 import { useSound } from '../../services/sound/SoundContext';
-import { BGM_SETTING_KEY, SOUND_EFFECT_SETTING_KEY } from '../../services/sound/soundSettings';
 import { AdminControlArea } from './AdminControlArea';
 import { LanguageModal } from './LanguageModal';
 import { SettingToggler } from './SettingToggler';
-import { bundleVersion, flipSetting, parseStoredSetting, type SettingValue } from './settingValue';
+import { bundleVersion, flipSetting, type SettingValue } from './settingValue';
 
 const LINE = '#DDDDDD';
 const BACK_HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 15 } as const;
@@ -32,9 +37,11 @@ function open(what: string, opening: Promise<void>): void {
   opening.catch((error: unknown) => logger.info('Settings', `opening ${what} failed`, error));
 }
 
-async function readSetting(key: string): Promise<SettingValue> {
+// Only a stored "off" is off: a missing or unusable value, or a store that cannot be read, leaves
+// the switch on.
+async function readSetting(stored: StoredValue<OnOff>): Promise<SettingValue> {
   try {
-    return parseStoredSetting(await AsyncStorage.getItem(key));
+    return (await readStored(stored)) ?? 'on';
   } catch {
     return 'on';
   }
@@ -60,9 +67,9 @@ export function SettingsScreen() {
   useEffect(() => {
     let cancelled = false;
     void Promise.all([
-      readSetting(BGM_SETTING_KEY),
-      readSetting(SOUND_EFFECT_SETTING_KEY),
-      readSetting(VIBE_SETTING_KEY),
+      readSetting(Stored.bgmSetting),
+      readSetting(Stored.soundEffectSetting),
+      readSetting(Stored.vibeSetting),
     ]).then(([storedBgm, storedEffects, storedVibe]) => {
       if (cancelled) return;
       setBgm(storedBgm);
@@ -89,11 +96,11 @@ export function SettingsScreen() {
     [navigation],
   );
 
-  const store = async (key: string, value: SettingValue) => {
+  const store = async (stored: StoredValue<OnOff>, value: SettingValue) => {
     try {
-      await AsyncStorage.setItem(key, value);
+      await writeStored(stored, value);
     } catch (error) {
-      logger.warn('Settings', `storing ${key} failed`, error);
+      logger.warn('Settings', `storing ${stored.key} failed`, error);
     }
   };
 
@@ -101,7 +108,7 @@ export function SettingsScreen() {
     const next = flipSetting(bgmRef.current);
     bgmRef.current = next;
     setBgm(next);
-    await store(BGM_SETTING_KEY, next);
+    await store(Stored.bgmSetting, next);
     await refreshBgmSetting();
     if (next === 'off') releaseBgm();
     else await playHomeBgm();
@@ -111,7 +118,7 @@ export function SettingsScreen() {
     const next = flipSetting(effectsRef.current);
     effectsRef.current = next;
     setEffects(next);
-    await store(SOUND_EFFECT_SETTING_KEY, next);
+    await store(Stored.soundEffectSetting, next);
     Sound.soundEffectEnabled = next === 'on';
   };
 
@@ -119,7 +126,7 @@ export function SettingsScreen() {
     const next = flipSetting(vibeRef.current);
     vibeRef.current = next;
     setVibe(next);
-    await store(VIBE_SETTING_KEY, next);
+    await store(Stored.vibeSetting, next);
     setHapticEnabled(next === 'on');
   };
 
@@ -145,11 +152,9 @@ export function SettingsScreen() {
         <View style={styles.side} />
       </View>
       <ScrollView contentContainerStyle={styles.list}>
-        {linkRow(t('Term'), 'settings-terms', () =>
-          open('the terms', addressOpener.openAddress(buildSettings.termsUrl)),
-        )}
+        {linkRow(t('Term'), 'settings-terms', () => open('the terms', addressOpener.openAddress(TERMS_URL)))}
         {linkRow(t('PrivacyPolicy'), 'settings-privacy', () =>
-          open('the privacy policy', addressOpener.openAddress(buildSettings.privacyPolicyUrl)),
+          open('the privacy policy', addressOpener.openAddress(PRIVACY_POLICY_URL)),
         )}
         {linkRow(t('AppInfo'), 'settings-app-info', () =>
           open('the app page', addressOpener.openAppSettings()),

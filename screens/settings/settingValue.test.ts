@@ -1,21 +1,7 @@
 import { adminTargetType } from './adminTargetType';
-import { flipSetting, parseStoredSetting } from './settingValue';
+import { flipSetting } from './settingValue';
 
-describe('a stored switch', () => {
-  it.each([
-    ['off', 'off'],
-    ['on', 'on'],
-    [null, 'on'],
-    [undefined, 'on'],
-    ['', 'on'],
-    ['OFF', 'on'],
-    [' off', 'on'],
-    ['false', 'on'],
-    ['0', 'on'],
-  ])('stored %j shows %s', (stored, shown) => {
-    expect(parseStoredSetting(stored)).toBe(shown);
-  });
-
+describe('a switch', () => {
   it('flips between on and off', () => {
     expect(flipSetting('on')).toBe('off');
     expect(flipSetting('off')).toBe('on');

@@ -1,6 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { LOGIN_TOKEN_KEY } from '../../services/api/loginToken';
+import { storeLoginToken } from '../../services/api/loginToken';
 import type { UserType } from '../../services/api/records';
 import { UserAPI } from '../../services/api/UserAPIHandler';
 import { adminTargetType } from './adminTargetType';
@@ -13,6 +11,6 @@ import { adminTargetType } from './adminTargetType';
 export async function switchAdminMode(current: UserType, getUserInfo: () => Promise<unknown>): Promise<void> {
   const answer = await UserAPI.updateUserType({ userType: adminTargetType(current) });
   if (!answer.loginToken) throw new Error('the type change brought no login token');
-  await AsyncStorage.setItem(LOGIN_TOKEN_KEY, answer.loginToken);
+  await storeLoginToken(answer.loginToken);
   await getUserInfo();
 }

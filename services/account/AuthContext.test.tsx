@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { rawStore } from '../settingsStore/testing/rawStore';
 import { act, render, waitFor } from '@testing-library/react-native';
 import React, { useContext, useEffect } from 'react';
 
@@ -31,7 +31,7 @@ function Probe() {
 beforeEach(async () => {
   jest.restoreAllMocks();
   (showAlert as jest.Mock).mockClear();
-  await AsyncStorage.clear();
+  await rawStore.clear();
   jest.spyOn(HomeAPI, 'getHomeData').mockResolvedValue({ homeIcons: [] });
   jest.spyOn(UserAPI, 'getUserInfo').mockResolvedValue({
     userInfo,
@@ -42,7 +42,7 @@ beforeEach(async () => {
 
 async function mount() {
   render(
-    <AuthContextProvider>
+    <AuthContextProvider syncLoadingScreenConfig={() => {}}>
       <Probe />
     </AuthContextProvider>,
   );
@@ -89,19 +89,19 @@ describe('account context', () => {
   });
 
   it('signs up at once, without the alert, when the server refuses the stored token', async () => {
-    await AsyncStorage.setItem('uidToken', 'unknown');
+    await rawStore.setItem('uidToken', 'unknown');
     jest.spyOn(UserAPI, 'logIn').mockResolvedValue({ logInResponse: 'invalid' });
     const signUp = jest.spyOn(UserAPI, 'signUp').mockResolvedValue({ statusCode: 201, loginToken: 'fresh' });
     await mount();
     expect(showAlert).not.toHaveBeenCalled();
     expect(signUp).toHaveBeenCalledTimes(1);
-    expect(await AsyncStorage.getItem('uidToken')).toBe('fresh');
+    expect(await rawStore.getItem('uidToken')).toBe('fresh');
     expect(seen.userInfo.uid).toBe(7);
   });
 
   it('offers the retry when the new token cannot be stored', async () => {
     jest.spyOn(UserAPI, 'signUp').mockResolvedValue({ statusCode: 201, loginToken: 't' });
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    jest.mocked(rawStore.setItem).mockRejectedValueOnce(new Error('disk full'));
     await mount();
     expect(seen.userInfo.uid).toBe(0);
     expect(showAlert).toHaveBeenCalledTimes(1);

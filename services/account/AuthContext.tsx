@@ -2,7 +2,13 @@ import React, { createContext, ReactNode, useCallback, useEffect, useMemo, useSt
 
 import { AppTranslator } from '../../i18n/AppTranslator';
 import { showAlert } from '../../platform/alert/alert';
-import type { AdProbabilities, FloatingAdInfo, HomeIconInfo, UserInfo } from '../api/records';
+import type {
+  AdProbabilities,
+  FloatingAdInfo,
+  HomeIconInfo,
+  LoadingScreenConfig,
+  UserInfo,
+} from '../api/records';
 import { UserAPI } from '../api/UserAPIHandler';
 import { logger } from '../logger/logger';
 import { DEFAULT_USER_INFO } from './defaultUserInfo';
@@ -35,8 +41,14 @@ export const AuthContext = createContext<AuthContextValue>({
   setAuthState: () => {},
 });
 
+interface AuthContextProviderProps {
+  children: ReactNode;
+  /** the app's loading-look cache, given from above so that the account knows nothing of the screens */
+  syncLoadingScreenConfig(config: LoadingScreenConfig | undefined): void;
+}
+
 /** the shared account: signs up or logs in once at mount; screens read the record and refetch it */
-export function AuthContextProvider({ children }: { children: ReactNode }) {
+export function AuthContextProvider({ children, syncLoadingScreenConfig }: AuthContextProviderProps) {
   const [state, setState] = useState<AuthState>(DEFAULT_AUTH_STATE);
 
   const getUserInfo = useCallback(async () => {
@@ -55,6 +67,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       const outcome = await runSignUpOrLogin({
         getUserInfo,
         setHomeIconList: (homeIconList) => setState((current) => ({ ...current, homeIconList })),
+        syncLoadingScreenConfig,
       }).catch((error: unknown) => {
         logger.warn('account', 'sign-in stopped', error);
         return 'failed' as const;
@@ -66,7 +79,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         ]);
       }
     },
-    [getUserInfo],
+    [getUserInfo, syncLoadingScreenConfig],
   );
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { rawStore } from '../settingsStore/testing/rawStore';
 
 import { AppTranslator } from '../../i18n/AppTranslator';
 import * as deviceLocales from '../../platform/locales/deviceLocales';
@@ -21,17 +21,29 @@ const icons: HomeIconInfo[] = [
   { id: 1, key: 'attendance', direction: 'Left', marginTop: 0, iconImage: 'x', applyActiveAnim: false },
 ];
 
+const look = {
+  id: 3,
+  backgroundImage: 'bg.png',
+  spinnerImage: 'spin.gif',
+  spinnerSize: 1,
+  spinnerWidth: 0.2,
+  spinnerHeight: 0.2,
+  spinnerPositionX: 0.5,
+  spinnerPositionY: 0.5,
+};
+
 function steps() {
   return {
     getUserInfo: jest.fn(async () => user),
     setHomeIconList: jest.fn(),
+    syncLoadingScreenConfig: jest.fn(),
   };
 }
 
 beforeEach(async () => {
   jest.restoreAllMocks();
   (setAttributionUserId as jest.Mock).mockClear();
-  await AsyncStorage.clear();
+  await rawStore.clear();
   jest.spyOn(HomeAPI, 'getHomeData').mockResolvedValue({ homeIcons: icons });
 });
 
@@ -40,14 +52,14 @@ describe('sign-up or log-in', () => {
     const order: string[] = [];
     const signUp = jest
       .spyOn(UserAPI, 'signUp')
-      .mockResolvedValue({ statusCode: 201, loginToken: 'new-token' });
+      .mockResolvedValue({ statusCode: 201, loginToken: 'new-token', loadingScreenConfig: look });
     const s = steps();
     s.getUserInfo.mockImplementation(async () => {
-      order.push(`user:${await AsyncStorage.getItem('uidToken')}`);
+      order.push(`user:${await rawStore.getItem('uidToken')}`);
       return user;
     });
     jest.spyOn(HomeAPI, 'getHomeData').mockImplementation(async () => {
-      order.push(`home:${await AsyncStorage.getItem('uidToken')}`);
+      order.push(`home:${await rawStore.getItem('uidToken')}`);
       return { homeIcons: icons };
     });
 
@@ -57,10 +69,11 @@ describe('sign-up or log-in', () => {
     expect(order.sort()).toEqual(['home:new-token', 'user:new-token']);
     expect(setAttributionUserId).toHaveBeenCalledWith(42);
     expect(s.setHomeIconList).toHaveBeenCalledWith(icons);
+    expect(s.syncLoadingScreenConfig).toHaveBeenCalledWith(look);
   });
 
   it('logs in with a stored token and the stored language', async () => {
-    await AsyncStorage.multiSet([
+    await rawStore.multiSet([
       ['uidToken', 'old'],
       ['language', 'tw'],
     ]);
@@ -71,17 +84,17 @@ describe('sign-up or log-in', () => {
     await expect(signUpOrLogin(steps())).resolves.toBe('signedIn');
     expect(logIn).toHaveBeenCalledWith(expect.objectContaining({ languageCode: 'tw' }));
     expect(signUp).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem('uidToken')).toBe('next');
+    expect(await rawStore.getItem('uidToken')).toBe('next');
   });
 
   it('removes a token the server refuses and signs up a new account at once', async () => {
-    await AsyncStorage.setItem('uidToken', 'old');
+    await rawStore.setItem('uidToken', 'old');
     jest.spyOn(UserAPI, 'logIn').mockResolvedValue({ logInResponse: 'invalid' });
     const signUp = jest.spyOn(UserAPI, 'signUp').mockResolvedValue({ statusCode: 201, loginToken: 'fresh' });
     const s = steps();
     await expect(signUpOrLogin(s)).resolves.toBe('signedIn');
     expect(signUp).toHaveBeenCalledTimes(1);
-    expect(await AsyncStorage.getItem('uidToken')).toBe('fresh');
+    expect(await rawStore.getItem('uidToken')).toBe('fresh');
     expect(s.getUserInfo).toHaveBeenCalledTimes(1);
   });
 
@@ -92,36 +105,36 @@ describe('sign-up or log-in', () => {
     ['without a log-in response', {}],
     ['with another response than "login" or "invalid"', { logInResponse: 'maintenance', loginToken: 'x' }],
   ])('takes a log-in answer %s as a failed request and keeps the token', async (_name, answer) => {
-    await AsyncStorage.setItem('uidToken', 'old');
+    await rawStore.setItem('uidToken', 'old');
     jest.spyOn(UserAPI, 'logIn').mockResolvedValue(answer);
     const signUp = jest.spyOn(UserAPI, 'signUp');
     const s = steps();
     await expect(signUpOrLogin(s)).resolves.toBe('failed');
-    expect(await AsyncStorage.getItem('uidToken')).toBe('old');
+    expect(await rawStore.getItem('uidToken')).toBe('old');
     expect(signUp).not.toHaveBeenCalled();
     expect(s.getUserInfo).not.toHaveBeenCalled();
   });
 
   it('takes a malformed log-in answer as a failed request and keeps the token', async () => {
-    await AsyncStorage.setItem('uidToken', 'old');
+    await rawStore.setItem('uidToken', 'old');
     jest
       .spyOn(UserAPI, 'logIn')
       .mockRejectedValue(new ApiError('malformed', 'malformed answer: (root)', 200));
     await expect(signUpOrLogin(steps())).resolves.toBe('failed');
-    expect(await AsyncStorage.getItem('uidToken')).toBe('old');
+    expect(await rawStore.getItem('uidToken')).toBe('old');
   });
 
   it('keeps the token after a transport failure', async () => {
-    await AsyncStorage.setItem('uidToken', 'old');
+    await rawStore.setItem('uidToken', 'old');
     jest.spyOn(UserAPI, 'logIn').mockRejectedValue(new Error('API Error: Network request failed'));
     await expect(signUpOrLogin(steps())).resolves.toBe('failed');
-    expect(await AsyncStorage.getItem('uidToken')).toBe('old');
+    expect(await rawStore.getItem('uidToken')).toBe('old');
   });
 
   it('fails a sign-up answered with another status than 201', async () => {
     jest.spyOn(UserAPI, 'signUp').mockResolvedValue({ statusCode: 200, loginToken: 't' });
     await expect(signUpOrLogin(steps())).resolves.toBe('failed');
-    expect(await AsyncStorage.getItem('uidToken')).toBeNull();
+    expect(await rawStore.getItem('uidToken')).toBeNull();
   });
 
   it('goes on without Home icons when only the home data fails', async () => {
@@ -138,7 +151,7 @@ describe('sign-up or log-in', () => {
     const s = steps();
     s.getUserInfo.mockRejectedValue(new Error('API Error: 500'));
     await expect(signUpOrLogin(s)).resolves.toBe('failed');
-    expect(await AsyncStorage.getItem('uidToken')).toBe('t');
+    expect(await rawStore.getItem('uidToken')).toBe('t');
   });
 });
 
@@ -148,12 +161,12 @@ describe('stored values that could fail every start', () => {
     ['a character outside Latin-1', 'token\u4e00'],
     ['more than 4 KB', 'a'.repeat(4097)],
   ])('a stored token with %s counts as absent: a new account is signed up', async (_name, stored) => {
-    await AsyncStorage.setItem('uidToken', stored);
+    await rawStore.setItem('uidToken', stored);
     const logIn = jest.spyOn(UserAPI, 'logIn');
     jest.spyOn(UserAPI, 'signUp').mockResolvedValue({ statusCode: 201, loginToken: 'fresh' });
     await expect(signUpOrLogin(steps())).resolves.toBe('signedIn');
     expect(logIn).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem('uidToken')).toBe('fresh');
+    expect(await rawStore.getItem('uidToken')).toBe('fresh');
   });
 
   it.each([
@@ -161,7 +174,7 @@ describe('stored values that could fail every start', () => {
     ['with a control character', 'en\n'],
     ['that is no code at all', '日本語'],
   ])('a stored language %s gives way to the device language', async (_name, stored) => {
-    await AsyncStorage.setItem('language', stored);
+    await rawStore.setItem('language', stored);
     const signUp = jest.spyOn(UserAPI, 'signUp').mockResolvedValue({ statusCode: 201, loginToken: 't' });
     await expect(signUpOrLogin(steps())).resolves.toBe('signedIn');
     expect(signUp).toHaveBeenCalledWith(expect.objectContaining({ languageCode: 'ja' }));
@@ -177,7 +190,7 @@ describe('stored values that could fail every start', () => {
   });
 
   it('fails, without signing up, when the token cannot be read', async () => {
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage broken'));
+    jest.mocked(rawStore.getItem).mockRejectedValueOnce(new Error('storage broken'));
     const signUp = jest.spyOn(UserAPI, 'signUp');
     await expect(signUpOrLogin(steps())).resolves.toBe('failed');
     expect(signUp).not.toHaveBeenCalled();
@@ -185,7 +198,7 @@ describe('stored values that could fail every start', () => {
 
   it('fails when the new token cannot be stored, before the user record is fetched', async () => {
     jest.spyOn(UserAPI, 'signUp').mockResolvedValue({ statusCode: 201, loginToken: 't' });
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    jest.mocked(rawStore.setItem).mockRejectedValueOnce(new Error('disk full'));
     const s = steps();
     await expect(signUpOrLogin(s)).resolves.toBe('failed');
     expect(s.getUserInfo).not.toHaveBeenCalled();

@@ -1,12 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { syncLoadingScreenConfig } from '../../app/loading/syncLoadingScreenConfig';
 import { AppTranslator } from '../../i18n/AppTranslator';
 import { readStartLocale } from '../../i18n/LocaleContext';
 import { getDeviceCountryCode } from '../../platform/locales/deviceLocales';
 import { HomeAPI } from '../api/HomeAPIHandler';
-import { isSendableLoginToken, LOGIN_TOKEN_KEY, readLoginToken } from '../api/loginToken';
+import { forgetLoginToken, readLoginToken, storeLoginToken } from '../api/loginToken';
 import type { DeviceRequestBody, HomeIconInfo, LoadingScreenConfig, UserInfo } from '../api/records';
+import { isSendableLoginToken } from '../api/sendableLoginToken';
 import { AppVersion, CountryCode } from '../api/schemas/textForms';
 import { Value } from '../api/schemas/typebox';
 import { UserAPI } from '../api/UserAPIHandler';
@@ -24,6 +22,8 @@ export type SignInOutcome =
 export interface SignInSteps {
   getUserInfo(): Promise<UserInfo>;
   setHomeIconList(icons: HomeIconInfo[]): void;
+  /** hands the loading look the server named at sign-in to its cache, which lives with the loading screen */
+  syncLoadingScreenConfig(config: LoadingScreenConfig | undefined): void;
 }
 
 const TAG = 'account';
@@ -66,7 +66,7 @@ async function signUp(body: DeviceRequestBody): Promise<SignedIn | null> {
 
 async function forgetToken(): Promise<void> {
   try {
-    await AsyncStorage.removeItem(LOGIN_TOKEN_KEY);
+    await forgetLoginToken();
   } catch (error) {
     // The sign-up that follows writes its own token over it.
     logger.warn(TAG, 'removing the refused login token failed', error);
@@ -109,12 +109,12 @@ export async function signUpOrLogin(steps: SignInSteps): Promise<SignInOutcome> 
   }
 
   try {
-    await AsyncStorage.setItem(LOGIN_TOKEN_KEY, signedIn.loginToken);
+    await storeLoginToken(signedIn.loginToken);
   } catch (error) {
     logger.warn(TAG, 'storing the login token failed', error);
     return 'failed';
   }
-  syncLoadingScreenConfig(signedIn.loadingScreenConfig);
+  steps.syncLoadingScreenConfig(signedIn.loadingScreenConfig);
 
   const [user, home] = await Promise.allSettled([steps.getUserInfo(), HomeAPI.getHomeData()]);
   if (user.status === 'rejected') {

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { rawStore } from '../settingsStore/testing/rawStore';
 
 import { API_URL } from './addresses';
 import { AttendanceAPI } from './AttendanceAPIClass';
@@ -24,7 +24,7 @@ const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
 beforeEach(async () => {
   fetchMock.mockReset();
   global.fetch = fetchMock as unknown as typeof fetch;
-  await AsyncStorage.clear();
+  await rawStore.clear();
 });
 
 afterEach(() => {
@@ -39,9 +39,9 @@ describe('addresses and settings', () => {
   it('sends "Bearer null" without a stored token and reads the token on every call', async () => {
     const api = new BaseAPI();
     expect((await api.getConfigs()).headers).toEqual({ Authorization: 'Bearer null' });
-    await AsyncStorage.setItem('uidToken', 'abc');
+    await rawStore.setItem('uidToken', 'abc');
     expect((await api.getConfigs()).headers).toEqual({ Authorization: 'Bearer abc' });
-    await AsyncStorage.setItem('uidToken', 'def');
+    await rawStore.setItem('uidToken', 'def');
     expect((await api.getConfigs({ timeout: 1 })).headers).toEqual({ Authorization: 'Bearer def' });
   });
 
@@ -87,7 +87,7 @@ describe('methodFactory', () => {
   });
 
   it('keeps the login token out of the error of a failed request', async () => {
-    await AsyncStorage.setItem('uidToken', 'secret-token');
+    await rawStore.setItem('uidToken', 'secret-token');
     fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
     const error = (await UserAPI.getUserInfo().catch((e) => e)) as ApiError;
     expect(error.message).toBe('API Error: Network request failed');
@@ -167,19 +167,19 @@ describe('request headers', () => {
     ['a character outside Latin-1', 'abc\u4e00'],
     ['over 4 KB', 'a'.repeat(4097)],
   ])('sends "Bearer null" for a stored token with %s', async (_name, stored) => {
-    await AsyncStorage.setItem('uidToken', stored);
+    await rawStore.setItem('uidToken', stored);
     expect((await new BaseAPI().getConfigs()).headers).toEqual({ Authorization: 'Bearer null' });
   });
 
   it('sends "Bearer null" when the token cannot be read', async () => {
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage broken'));
+    jest.mocked(rawStore.getItem).mockRejectedValueOnce(new Error('storage broken'));
     expect((await new BaseAPI().getConfigs()).headers).toEqual({ Authorization: 'Bearer null' });
   });
 });
 
 describe('the answer check', () => {
   it('fails a user record without its Money as a malformed answer naming the field, not the token', async () => {
-    await AsyncStorage.setItem('uidToken', 'secret-token');
+    await rawStore.setItem('uidToken', 'secret-token');
     const bad = userInfoAnswer() as Record<string, any>;
     delete bad.userInfo.userCoin;
     fetchMock.mockReturnValueOnce(answer(200, bad));

@@ -7,7 +7,6 @@ import { checkRecord } from './schemas/checkRecord';
 import { type Static, type TSchema, Type } from './schemas/typebox';
 
 export { ApiError, type ApiErrorKind } from './ApiError';
-export { LOGIN_TOKEN_KEY } from './loginToken';
 
 /** a request hung for longer than this fails like any other request, so no screen waits forever */
 export const REQUEST_TIMEOUT_MS = 15000;

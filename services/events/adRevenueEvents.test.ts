@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { rawStore } from '../settingsStore/testing/rawStore';
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 import { Airbridge } from 'airbridge-react-native-sdk';
 
@@ -36,7 +36,7 @@ function appLovinBlock(countryCode: string) {
 beforeEach(async () => {
   trackEvent.mockReset();
   analyticsLog.mockReset();
-  await AsyncStorage.clear();
+  await rawStore.clear();
   setAdCountryCode('KR');
 });
 
@@ -121,11 +121,11 @@ describe('interstitial ad revenue', () => {
 
   it('reads the counters at the moment of the report, "0" for a missing or unreadable one', async () => {
     const [first, second, third] = INTERSTITIAL_PLAY_COUNTERS;
-    const getItem = AsyncStorage.getItem as jest.Mock;
+    const getItem = rawStore.getItem as jest.Mock;
     const storedGetItem = getItem.getMockImplementation();
     getItem.mockImplementation(async (key: string) => {
-      if (key === first.storageKey) return '12';
-      if (key === second.storageKey) throw new Error('disk');
+      if (key === first.stored.key) return '12';
+      if (key === second.stored.key) throw new Error('disk');
       return null;
     });
     await sendInterstitialAdRevenue(report, AD_PLACEMENT_NAMES.afterPenComplete);

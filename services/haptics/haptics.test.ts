@@ -1,7 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { rawStore } from '../settingsStore/testing/rawStore';
+import { Stored } from '../settingsStore/settingsStore';
 import { trigger } from 'react-native-haptic-feedback';
 
-import { refreshHapticSetting, setHapticEnabled, triggerHaptic, VIBE_SETTING_KEY } from './haptics';
+import { refreshHapticSetting, setHapticEnabled, triggerHaptic } from './haptics';
 import * as haptics from './haptics';
 
 const pulse = trigger as jest.Mock;
@@ -10,7 +11,7 @@ const OPTIONS = { enableVibrateFallback: true, ignoreAndroidSystemSettings: fals
 describe('haptic pulses', () => {
   beforeEach(async () => {
     pulse.mockReset();
-    await AsyncStorage.clear();
+    await rawStore.clear();
     setHapticEnabled(true);
   });
 
@@ -49,7 +50,7 @@ describe('haptic pulses', () => {
     ['off', false],
   ])('stored vibeSetting %p turns pulses on: %p', async (stored, on) => {
     setHapticEnabled(!on);
-    if (stored !== null) await AsyncStorage.setItem(VIBE_SETTING_KEY, stored);
+    if (stored !== null) await rawStore.setItem(Stored.vibeSetting.key, stored);
     await refreshHapticSetting();
     expect(haptics.hapticEnabled).toBe(on);
   });
@@ -61,7 +62,7 @@ describe('haptic pulses', () => {
 
   it('keeps the switch when the store cannot be read', async () => {
     setHapticEnabled(false);
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    jest.spyOn(rawStore, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await refreshHapticSetting();
     expect(haptics.hapticEnabled).toBe(false);
   });

@@ -1,14 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { rawStore } from '../settingsStore/testing/rawStore';
+import { Stored } from '../settingsStore/settingsStore';
 
 import { pushMessaging } from '../../platform/pushMessaging/pushMessaging';
 import { UserAPI } from '../api/UserAPIHandler';
 import { captureLogLines } from '../logger/captureLogLines';
-import {
-  bootstrapPushPermission,
-  LAST_PUSH_PROFILE_KEY,
-  resetPushBootstrapForTests,
-} from './bootstrapPushPermission';
-import { SUBSCRIBED_TOPIC_KEY } from './syncLocaleTopicSubscription';
+import { bootstrapPushPermission, resetPushBootstrapForTests } from './bootstrapPushPermission';
 
 jest.mock('../../platform/pushMessaging/pushMessaging', () => ({
   pushMessaging: {
@@ -31,8 +27,8 @@ const flush = async () => {
 
 beforeEach(async () => {
   resetPushBootstrapForTests();
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
+  await rawStore.clear();
+  await rawStore.multiSet([
     ['uidToken', 'token'],
     ['language', 'en'],
   ]);
@@ -53,8 +49,8 @@ describe('bootstrapPushPermission', () => {
     expect(JSON.stringify(profile)).toBe(
       '{"platform":"ANDROID","pushPermissionStatus":1,"offsetHours":9,"topic":"lang_en_etc","fcmToken":"fcm-1","countryCode":"GB","languageCode":"en"}',
     );
-    expect(await AsyncStorage.getItem(LAST_PUSH_PROFILE_KEY)).toBe(JSON.stringify(profile));
-    expect(await AsyncStorage.getItem(SUBSCRIBED_TOPIC_KEY)).toBe('lang_en_etc');
+    expect(await rawStore.getItem(Stored.lastPushProfile.key)).toBe(JSON.stringify(profile));
+    expect(await rawStore.getItem(Stored.subscribedTopic.key)).toBe('lang_en_etc');
   });
 
   it('runs once per process: a second call while running or after asks and sends nothing', async () => {
@@ -74,7 +70,7 @@ describe('bootstrapPushPermission', () => {
     ['nothing changed', () => undefined, 1],
     ['a new token', () => messaging.getToken.mockResolvedValue('fcm-2'), 2],
     ['the permission taken back', () => messaging.notificationsAllowed.mockResolvedValue(false), 2],
-    ['another language', () => AsyncStorage.setItem('language', 'ko'), 2],
+    ['another language', () => rawStore.setItem('language', 'ko'), 2],
   ])('after a restart with %s, the profile is sent %p time(s) in all', async (_case, change, sends) => {
     await bootstrapPushPermission();
     resetPushBootstrapForTests();
@@ -98,14 +94,14 @@ describe('bootstrapPushPermission', () => {
     await bootstrapPushPermission();
     log.restore();
     expect(log.lines).toContain('[bootstrapPushPermission] updatePushPermission failed: status 500');
-    expect(await AsyncStorage.getItem(LAST_PUSH_PROFILE_KEY)).toBeNull();
+    expect(await rawStore.getItem(Stored.lastPushProfile.key)).toBeNull();
     resetPushBootstrapForTests();
     await bootstrapPushPermission();
     expect(send).toHaveBeenCalledTimes(2);
   });
 
   it('without an account sends nothing but still subscribes the topic', async () => {
-    await AsyncStorage.removeItem('uidToken');
+    await rawStore.removeItem('uidToken');
     await bootstrapPushPermission();
     await flush();
     expect(send).not.toHaveBeenCalled();

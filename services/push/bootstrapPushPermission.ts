@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { LOGIN_TOKEN_KEY } from '../api/BaseAPI';
+import { readLoginToken } from '../api/loginToken';
 import type { UpdatePushPermissionBody } from '../api/records';
 import { UserAPI } from '../api/UserAPIHandler';
 import { logger } from '../logger/logger';
+import { readStored, Stored, writeStored } from '../settingsStore/settingsStore';
 import { getOffsetHours } from './getOffsetHours';
 import {
   getPlatformLabel,
@@ -15,9 +14,6 @@ import {
 } from './pushDevice';
 import { resolveLocaleTopic } from './resolveLocaleTopic';
 import { syncLocaleTopicSubscription } from './syncLocaleTopicSubscription';
-
-/** key-value store key of the JSON text of the last push profile the server accepted */
-export const LAST_PUSH_PROFILE_KEY = 'last_push_permission_payload';
 
 const TAG = 'bootstrapPushPermission';
 
@@ -55,13 +51,13 @@ async function reportProfile(language: string, country: string): Promise<void> {
       languageCode: language,
     });
     const text = JSON.stringify(profile);
-    if (text === (await AsyncStorage.getItem(LAST_PUSH_PROFILE_KEY))) {
+    if (text === (await readStored(Stored.lastPushProfile))) {
       logger.info(TAG, 'payload unchanged, skip API');
       return;
     }
     logger.info(TAG, 'calling updatePushPermission');
     await UserAPI.updatePushPermission(profile);
-    await AsyncStorage.setItem(LAST_PUSH_PROFILE_KEY, text);
+    await writeStored(Stored.lastPushProfile, text);
   } catch (error) {
     logger.warn(TAG, 'updatePushPermission failed', error);
   }
@@ -71,7 +67,7 @@ async function runBootstrap(): Promise<void> {
   await requestPushPermission();
   const language = await getPushLanguage();
   const country = getPushCountry();
-  if (await AsyncStorage.getItem(LOGIN_TOKEN_KEY)) await reportProfile(language, country);
+  if (await readLoginToken()) await reportProfile(language, country);
   void syncLocaleTopicSubscription(language, country);
 }
 

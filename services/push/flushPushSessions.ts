@@ -1,6 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { LOGIN_TOKEN_KEY } from '../api/BaseAPI';
+import { readLoginToken } from '../api/loginToken';
 import { logger } from '../logger/logger';
 import { readPushSessionQueue, withPushSessionQueue, writePushSessionQueue } from './pushSessionQueue';
 import { sendPushSession } from './sendPushSession';
@@ -11,7 +9,7 @@ import { sendPushSession } from './sendPushSession';
  */
 export async function flushPushSessions(): Promise<void> {
   try {
-    if (!(await AsyncStorage.getItem(LOGIN_TOKEN_KEY))) return;
+    if (!(await readLoginToken())) return;
     await withPushSessionQueue(async () => {
       const queue = await readPushSessionQueue();
       if (queue.length === 0) return;

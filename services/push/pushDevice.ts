@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { resolveAppLocaleFromDevice } from '../../i18n/resolveAppLocaleFromDevice';
 import { getDeviceCountryCode } from '../../platform/locales/deviceLocales';
 import { pushMessaging } from '../../platform/pushMessaging/pushMessaging';
 import { logger } from '../logger/logger';
+import { readStored, Stored } from '../settingsStore/settingsStore';
 
 /** the platform every push report names */
 export function getPlatformLabel(): 'ANDROID' {
@@ -33,7 +32,7 @@ export async function getPushToken(): Promise<string | null> {
 /** the app's language: the stored choice, else the device's */
 export async function getPushLanguage(): Promise<string> {
   try {
-    return (await AsyncStorage.getItem('language')) || resolveAppLocaleFromDevice();
+    return (await readStored(Stored.language)) ?? resolveAppLocaleFromDevice();
   } catch {
     return resolveAppLocaleFromDevice();
   }

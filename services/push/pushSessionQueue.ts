@@ -1,28 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { logger } from '../logger/logger';
+import type { PushSessionEntry } from '../settingsStore/pushSessionEntry';
+import { readStored, Stored, writeStored } from '../settingsStore/settingsStore';
 
-/** key-value store key of the opened-notification reports not sent yet */
-export const PENDING_PUSH_SESSIONS_KEY = 'pending_push_sessions';
-
-/** one opened notification waiting to be reported */
-export interface PushSessionEntry {
-  pushScheduleId?: number;
-  /** when it was opened, ms since the epoch; kept, never sent */
-  receivedAt: number;
-}
-
-function isEntry(value: unknown): value is PushSessionEntry {
-  if (typeof value !== 'object' || value === null) return false;
-  const { pushScheduleId } = value as { pushScheduleId?: unknown };
-  return pushScheduleId === undefined || typeof pushScheduleId === 'number';
-}
+export type { PushSessionEntry } from '../settingsStore/pushSessionEntry';
 
 /** the stored list; empty when it is missing, no JSON or no list */
 export async function readPushSessionQueue(): Promise<PushSessionEntry[]> {
   try {
-    const value: unknown = JSON.parse((await AsyncStorage.getItem(PENDING_PUSH_SESSIONS_KEY)) ?? '[]');
-    return Array.isArray(value) ? value.filter(isEntry) : [];
+    return (await readStored(Stored.pendingPushSessions)) ?? [];
   } catch {
     return [];
   }
@@ -30,7 +15,7 @@ export async function readPushSessionQueue(): Promise<PushSessionEntry[]> {
 
 export async function writePushSessionQueue(entries: PushSessionEntry[]): Promise<void> {
   try {
-    await AsyncStorage.setItem(PENDING_PUSH_SESSIONS_KEY, JSON.stringify(entries));
+    await writeStored(Stored.pendingPushSessions, entries);
   } catch (error) {
     logger.warn('push', 'pushSessionQueue write failed', error);
   }

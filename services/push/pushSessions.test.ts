@@ -1,8 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { rawStore } from '../settingsStore/testing/rawStore';
+import { Stored } from '../settingsStore/settingsStore';
 
 import { UserAPI } from '../api/UserAPIHandler';
 import { flushPushSessions } from './flushPushSessions';
-import { PENDING_PUSH_SESSIONS_KEY, readPushSessionQueue } from './pushSessionQueue';
+import { readPushSessionQueue } from './pushSessionQueue';
 import { reportPushOpen } from './reportPushOpen';
 
 jest.mock('../../platform/pushMessaging/pushMessaging', () => ({
@@ -16,8 +17,8 @@ const ids = async () => (await readPushSessionQueue()).map((e) => e.pushSchedule
 const sentIds = () => post.mock.calls.map((c) => c[0].pushScheduleId ?? null);
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('language', 'ko');
+  await rawStore.clear();
+  await rawStore.setItem('language', 'ko');
   post.mockReset().mockResolvedValue({});
 });
 
@@ -28,7 +29,7 @@ describe('opened-notification reports', () => {
     await reportPushOpen(12);
     expect(post).not.toHaveBeenCalled();
     expect(await ids()).toEqual([11, null, 12]);
-    await AsyncStorage.setItem('uidToken', 'token');
+    await rawStore.setItem('uidToken', 'token');
     await flushPushSessions();
     expect(post.mock.calls.map((c) => c[0])).toEqual([
       {
@@ -47,7 +48,7 @@ describe('opened-notification reports', () => {
         pushScheduleId: 12,
       },
     ]);
-    expect(await AsyncStorage.getItem(PENDING_PUSH_SESSIONS_KEY)).toBe('[]');
+    expect(await rawStore.getItem(Stored.pendingPushSessions.key)).toBe('[]');
   });
 
   it.each([
@@ -56,13 +57,13 @@ describe('opened-notification reports', () => {
     ['an infinity', Infinity],
     ['nothing', undefined],
   ])('a schedule id of %s is reported without one', async (_case, id) => {
-    await AsyncStorage.setItem('uidToken', 'token');
+    await rawStore.setItem('uidToken', 'token');
     await reportPushOpen(id);
     expect(post.mock.calls[0][0]).not.toHaveProperty('pushScheduleId');
   });
 
   it('sends at once when signed in and queues the report when sending fails', async () => {
-    await AsyncStorage.setItem('uidToken', 'token');
+    await rawStore.setItem('uidToken', 'token');
     await reportPushOpen('5');
     post.mockRejectedValueOnce(new Error('offline'));
     await reportPushOpen('6');
@@ -72,7 +73,7 @@ describe('opened-notification reports', () => {
 
   it('keeps the reports that fail during a flush, in their order, and removes the others', async () => {
     for (const id of [1, 2, 3, 4]) await reportPushOpen(id);
-    await AsyncStorage.setItem('uidToken', 'token');
+    await rawStore.setItem('uidToken', 'token');
     post.mockImplementation(async (body) => {
       if (body.pushScheduleId === 2 || body.pushScheduleId === 4) throw new Error('offline');
       return {};
@@ -83,7 +84,7 @@ describe('opened-notification reports', () => {
 
   it('keeps reports queued while a flush is sending, after the ones the flush kept', async () => {
     for (const id of [1, 2]) await reportPushOpen(id);
-    await AsyncStorage.setItem('uidToken', 'token');
+    await rawStore.setItem('uidToken', 'token');
     let releaseFirst: () => void = () => undefined;
     post.mockImplementation(async (body) => {
       if (body.pushScheduleId === 1) await new Promise<void>((resolve) => (releaseFirst = resolve));
@@ -102,7 +103,7 @@ describe('opened-notification reports', () => {
 
   it('lets overlapping flushes send each report once', async () => {
     for (const id of [1, 2, 3]) await reportPushOpen(id);
-    await AsyncStorage.setItem('uidToken', 'token');
+    await rawStore.setItem('uidToken', 'token');
     await Promise.all([flushPushSessions(), flushPushSessions()]);
     expect(sentIds()).toEqual([1, 2, 3]);
     expect(await ids()).toEqual([]);
@@ -113,7 +114,7 @@ describe('opened-notification reports', () => {
     ['no JSON', '{oops'],
     ['no list', '{"a":1}'],
   ])('reads a queue that is %s as empty', async (_case, text) => {
-    if (text) await AsyncStorage.setItem(PENDING_PUSH_SESSIONS_KEY, text);
+    if (text) await rawStore.setItem(Stored.pendingPushSessions.key, text);
     expect(await readPushSessionQueue()).toEqual([]);
     await reportPushOpen(7);
     expect(await ids()).toEqual([7]);

@@ -1,10 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { rawStore } from '../settingsStore/testing/rawStore';
+import { Stored } from '../settingsStore/settingsStore';
 
 import { pushMessaging } from '../../platform/pushMessaging/pushMessaging';
 import { captureLogLines } from '../logger/captureLogLines';
 import { getOffsetHours } from './getOffsetHours';
 import { resolveLocaleTopic } from './resolveLocaleTopic';
-import { SUBSCRIBED_TOPIC_KEY, syncLocaleTopicSubscription } from './syncLocaleTopicSubscription';
+import { syncLocaleTopicSubscription } from './syncLocaleTopicSubscription';
 
 jest.mock('../../platform/pushMessaging/pushMessaging', () => ({
   pushMessaging: { subscribeToTopic: jest.fn(), unsubscribeFromTopic: jest.fn() },
@@ -48,7 +49,7 @@ describe('getOffsetHours', () => {
 
 describe('syncLocaleTopicSubscription', () => {
   beforeEach(async () => {
-    await AsyncStorage.clear();
+    await rawStore.clear();
     messaging.subscribeToTopic.mockReset().mockResolvedValue(undefined);
     messaging.unsubscribeFromTopic.mockReset().mockResolvedValue(undefined);
   });
@@ -60,22 +61,22 @@ describe('syncLocaleTopicSubscription', () => {
     ['the old form of the same topic', 'en_etc', [], [], 'lang_en_etc'],
     ['the same topic', 'lang_en_etc', [], [], 'lang_en_etc'],
   ])('with %s: unsubscribes %p, subscribes %p, stores %p', async (_case, stored, off, on, kept) => {
-    if (stored) await AsyncStorage.setItem(SUBSCRIBED_TOPIC_KEY, stored);
+    if (stored) await rawStore.setItem(Stored.subscribedTopic.key, stored);
     await syncLocaleTopicSubscription('en', 'GB');
     expect(messaging.unsubscribeFromTopic.mock.calls.map((c) => c[0])).toEqual(off);
     expect(messaging.subscribeToTopic.mock.calls.map((c) => c[0])).toEqual(on);
-    expect(await AsyncStorage.getItem(SUBSCRIBED_TOPIC_KEY)).toBe(kept);
+    expect(await rawStore.getItem(Stored.subscribedTopic.key)).toBe(kept);
   });
 
   it('logs a failed subscription, keeps the old topic stored and tries again on the next call', async () => {
-    await AsyncStorage.setItem(SUBSCRIBED_TOPIC_KEY, 'lang_ko');
+    await rawStore.setItem(Stored.subscribedTopic.key, 'lang_ko');
     messaging.subscribeToTopic.mockRejectedValueOnce(new Error('offline'));
     const log = captureLogLines();
     await expect(syncLocaleTopicSubscription('ja', 'JP')).resolves.toBeUndefined();
     log.restore();
     expect(log.lines).toEqual(['[push] syncLocaleTopicSubscription error: offline']);
-    expect(await AsyncStorage.getItem(SUBSCRIBED_TOPIC_KEY)).toBe('lang_ko');
+    expect(await rawStore.getItem(Stored.subscribedTopic.key)).toBe('lang_ko');
     await syncLocaleTopicSubscription('ja', 'JP');
-    expect(await AsyncStorage.getItem(SUBSCRIBED_TOPIC_KEY)).toBe('lang_ja');
+    expect(await rawStore.getItem(Stored.subscribedTopic.key)).toBe('lang_ja');
   });
 });

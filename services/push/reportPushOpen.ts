@@ -1,6 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { LOGIN_TOKEN_KEY } from '../api/BaseAPI';
+import { readLoginToken } from '../api/loginToken';
 import { logger } from '../logger/logger';
 import { appendPushSession, type PushSessionEntry } from './pushSessionQueue';
 import { sendPushSession } from './sendPushSession';
@@ -23,7 +21,7 @@ export async function reportPushOpen(pushScheduleId?: unknown): Promise<void> {
     receivedAt: Date.now(),
   };
   try {
-    const signedIn = Boolean(await AsyncStorage.getItem(LOGIN_TOKEN_KEY).catch(() => null));
+    const signedIn = Boolean(await readLoginToken().catch(() => null));
     if (signedIn && (await sendPushSession(entry))) return;
     await appendPushSession(entry);
   } catch (error) {

@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { rawStore } from '../settingsStore/testing/rawStore';
+import { Stored } from '../settingsStore/settingsStore';
 
 import { Sound } from './Sound';
-import { SOUND_EFFECT_SETTING_KEY } from './soundSettings';
 import { fakePlayers, flushPromises } from './testing/fakeAudioPlayers';
 import { captureLogLines } from '../logger/captureLogLines';
 
@@ -187,7 +187,7 @@ describe('Sound.playOnce', () => {
 });
 
 describe('Sound.refreshSoundEffectSetting', () => {
-  beforeEach(() => AsyncStorage.clear());
+  beforeEach(() => rawStore.clear());
 
   it.each([
     [null, true],
@@ -196,7 +196,7 @@ describe('Sound.refreshSoundEffectSetting', () => {
     ['off', false],
   ])('stored %p → effects on: %p', async (stored, on) => {
     Sound.soundEffectEnabled = !on;
-    if (stored !== null) await AsyncStorage.setItem(SOUND_EFFECT_SETTING_KEY, stored);
+    if (stored !== null) await rawStore.setItem(Stored.soundEffectSetting.key, stored);
     await Sound.refreshSoundEffectSetting();
     expect(Sound.soundEffectEnabled).toBe(on);
   });

@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { createNativeAudioPlayer } from '../../platform/audio/audio';
 import { MAIN_BUNDLE, type NativeAudioPlayer, type PlaybackEnd } from '../../platform/audio/types';
 import { getOrDownloadCachedAudio, pinPath, unpinPath } from '../audioCache/audioCache';
-import { isEffectSettingOn, SOUND_EFFECT_SETTING_KEY } from './soundSettings';
 import { logger } from '../logger/logger';
+import { isOn, readStored, Stored } from '../settingsStore/settingsStore';
 
 export type SoundLoad = (error: Error | null) => void;
 
@@ -152,13 +150,11 @@ export class Sound {
 
   /** re-reads the stored switch; on unless "soundEffectSetting" is "off" */
   static async refreshSoundEffectSetting(): Promise<void> {
-    let stored: string | null;
     try {
-      stored = await AsyncStorage.getItem(SOUND_EFFECT_SETTING_KEY);
+      Sound.soundEffectEnabled = isOn(await readStored(Stored.soundEffectSetting));
     } catch {
-      return;
+      // an unreadable store keeps the switch as it is
     }
-    Sound.soundEffectEnabled = isEffectSettingOn(stored);
   }
 
   /**

@@ -1,4 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { rawStore } from '../settingsStore/testing/rawStore';
+import { Stored } from '../settingsStore/settingsStore';
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -6,7 +7,6 @@ import { AppState, type AppStateStatus } from 'react-native';
 import * as haptics from '../haptics/haptics';
 import { Sound } from './Sound';
 import { createMusicService, SoundContextProvider, useSound, type SoundContextValue } from './SoundContext';
-import { BGM_SETTING_KEY, isBgmSettingOn, SOUND_EFFECT_SETTING_KEY } from './soundSettings';
 import { HOME_BGM_URL } from './soundTable';
 import { fakePlayers, flushPromises } from './testing/fakeAudioPlayers';
 import { captureLogLines } from '../logger/captureLogLines';
@@ -34,19 +34,7 @@ async function loadTrack(service: ReturnType<typeof createMusicService>, onEnd?:
 beforeEach(async () => {
   fakePlayers.length = 0;
   appState = 'active';
-  await AsyncStorage.clear();
-});
-
-describe('stored music setting', () => {
-  it.each([
-    [null, true],
-    ['', true],
-    ['on', true],
-    ['off', false],
-    ['ON', false],
-  ])('%p counts as on: %p', (stored, on) => {
-    expect(isBgmSettingOn(stored)).toBe(on);
-  });
+  await rawStore.clear();
 });
 
 describe('music service', () => {
@@ -69,17 +57,17 @@ describe('music service', () => {
   });
 
   it('loads and loops but leaves the track stopped while music is off', async () => {
-    await AsyncStorage.setItem(BGM_SETTING_KEY, 'off');
+    await rawStore.setItem(Stored.bgmSetting.key, 'off');
     const service = createMusicService(() => appState);
     const onEnd = jest.fn();
     const player = await loadTrack(service, onEnd);
     expect([player.loops, player.playCalls]).toEqual([-1, 0]);
     expect(onEnd).toHaveBeenCalled();
 
-    await AsyncStorage.setItem(BGM_SETTING_KEY, 'on');
+    await rawStore.setItem(Stored.bgmSetting.key, 'on');
     await service.refreshBgmSetting();
     expect(player.playCalls).toBe(1);
-    await AsyncStorage.setItem(BGM_SETTING_KEY, 'off');
+    await rawStore.setItem(Stored.bgmSetting.key, 'off');
     await service.refreshBgmSetting();
     expect(player.playing).toBe(false);
   });
@@ -196,7 +184,7 @@ describe('music service', () => {
 
 describe('SoundContextProvider', () => {
   it('reads the switches at mount, follows the app state and releases the music at unmount', async () => {
-    await AsyncStorage.setItem(SOUND_EFFECT_SETTING_KEY, 'off');
+    await rawStore.setItem(Stored.soundEffectSetting.key, 'off');
     const refreshHaptics = jest.spyOn(haptics, 'refreshHapticSetting');
     let listener: ((state: AppStateStatus) => void) | undefined;
     const remove = jest.fn();

@@ -1,13 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { clearExpiredAudioCache, enforceAudioCacheLimitThrottled } from '../audioCache/audioCache';
 import { refreshHapticSetting } from '../haptics/haptics';
 import { Sound } from './Sound';
-import { BGM_SETTING_KEY, isBgmSettingOn } from './soundSettings';
 import { HOME_BGM_URL } from './soundTable';
 import { logger } from '../logger/logger';
+import { isOn, type OnOff, readStored, Stored } from '../settingsStore/settingsStore';
 
 /** "url": a remote address; "bundle": a file packaged with the app */
 export type BgmSourceType = 'url' | 'bundle';
@@ -52,9 +51,9 @@ export function volumeFor(state: AppStateStatus | null | undefined): number {
   return state === 'active' ? 1 : 0;
 }
 
-async function readBgmSetting(): Promise<string | null> {
+async function readBgmSetting(): Promise<OnOff | null> {
   try {
-    return await AsyncStorage.getItem(BGM_SETTING_KEY);
+    return await readStored(Stored.bgmSetting);
   } catch {
     return null;
   }
@@ -70,7 +69,7 @@ export function createMusicService(
   tracksAfter?: () => Promise<void>,
 ) {
   let music: Sound | null = null;
-  let bgmSetting: string | null = null;
+  let bgmSetting: OnOff | null = null;
   // counts the calls that decide the music player, so a track that was still waiting when a newer
   // one (or a release) came does not take the player back
   let changes = 0;
@@ -90,7 +89,7 @@ export function createMusicService(
     },
 
     playBgm() {
-      if (!isBgmSettingOn(bgmSetting)) {
+      if (!isOn(bgmSetting)) {
         service.stopBgm();
         return;
       }

@@ -163,23 +163,6 @@ export function paint(
   }
 }
 
-/** fill the current path with a top-lit vertical gradient of `color`, then outline it */
-export function fillSoft(
-  ctx: Ctx,
-  color: string,
-  top: number,
-  bottom: number,
-  outline?: { color?: string; width: number },
-  lightTop = 0.35,
-  darkBottom = 0.12,
-): void {
-  const g = ctx.createLinearGradient(0, top, 0, bottom);
-  g.addColorStop(0, lighten(color, lightTop));
-  g.addColorStop(0.55, color);
-  g.addColorStop(1, darken(color, darkBottom));
-  paint(ctx, g, outline && { width: outline.width, color: outline.color ?? darken(color, 0.45) });
-}
-
 /** a round, lit-from-top-left gradient for balls and beads */
 export function ballGradient(ctx: Ctx, cx: number, cy: number, r: number, color: string) {
   const g = ctx.createRadialGradient(cx - r * 0.35, cy - r * 0.4, r * 0.05, cx, cy, r * 1.05);

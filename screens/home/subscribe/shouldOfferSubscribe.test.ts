@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { rawStore } from '../../../services/settingsStore/testing/rawStore';
 
 import { shouldOfferSubscribe } from './shouldOfferSubscribe';
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => rawStore.clear());
 
 describe('shouldOfferSubscribe', () => {
   it.each([
@@ -13,13 +13,13 @@ describe('shouldOfferSubscribe', () => {
     [null, null, false],
     ['one', null, false],
   ])('with PenMakeCount %s and isYouTubeModalShown %s offers: %s', async (count, shown, offered) => {
-    if (count !== null) await AsyncStorage.setItem('PenMakeCount', count);
-    if (shown !== null) await AsyncStorage.setItem('isYouTubeModalShown', shown);
+    if (count !== null) await rawStore.setItem('PenMakeCount', count);
+    if (shown !== null) await rawStore.setItem('isYouTubeModalShown', shown);
     await expect(shouldOfferSubscribe()).resolves.toBe(offered);
   });
 
   it('offers nothing when the store cannot be read', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('broken'));
+    jest.spyOn(rawStore, 'getItem').mockRejectedValueOnce(new Error('broken'));
     await expect(shouldOfferSubscribe()).resolves.toBe(false);
   });
 });

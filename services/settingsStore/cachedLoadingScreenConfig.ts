@@ -1,7 +1,4 @@
-import type { LoadingScreenConfig } from '../../services/api/records';
-
-/** key-value store key of the cached loading look */
-export const LOADING_SCREEN_CONFIG_KEY = 'loadingScreenConfig';
+import type { LoadingScreenConfig } from '../api/records';
 
 /** the loading look whose pictures were downloaded, with the full paths of the local copies */
 export interface CachedLoadingScreenConfig {
@@ -45,16 +42,9 @@ export function isUsableLoadingScreenConfig(config: unknown): config is LoadingS
   );
 }
 
-/** the stored record, or null when the text is missing, no JSON, or not a whole record */
-export function parseCachedLoadingScreenConfig(text: string | null): CachedLoadingScreenConfig | null {
-  if (!text) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null) return null;
+/** the stored record, or undefined when the value is not a whole record */
+export function parseCachedLoadingScreenConfig(value: unknown): CachedLoadingScreenConfig | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
   const c = value as Record<string, unknown>;
   const whole =
     isLookId(c.id) &&
@@ -63,5 +53,5 @@ export function parseCachedLoadingScreenConfig(text: string | null): CachedLoadi
     isText(c.backgroundLocalPath) &&
     isText(c.spinnerLocalPath) &&
     SPINNER_NUMBERS.every((key) => isFiniteNumber(c[key]));
-  return whole ? (value as CachedLoadingScreenConfig) : null;
+  return whole ? (value as CachedLoadingScreenConfig) : undefined;
 }
