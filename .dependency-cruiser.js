@@ -8,6 +8,7 @@ const platformSuffix = web ? '.web' : '.native';
 // browser tests and every test file. A source file that none of them reaches is dead code.
 const entryPoints = [
   '^index\\.ts$',
+  '^app\\.config\\.ts$',
   '^server/main\\.ts$',
   '^scripts/[^/]+\\.mjs$',
   '^bench/[^/]+/run\\.ts$',
@@ -89,7 +90,7 @@ module.exports = {
             from: { path: [...entryPoints, '\\.web\\.tsx?$'] },
             to: {
               path: '\\.(ts|tsx|js|mjs|cjs)$',
-              pathNot: [...entryPoints, '\\.web\\.tsx?$', '\\.d\\.ts$', '^node_modules/'],
+              pathNot: [...entryPoints, '\\.web\\.tsx?$', '\\.d\\.ts$', '^node_modules/', '(^|/)fixtures/'],
               reachable: false,
             },
           },
