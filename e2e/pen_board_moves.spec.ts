@@ -162,3 +162,23 @@ test('a failed reorder save shows a notice that closes; the next drop saves the 
   const order = Object.fromEntries((await serverPens(page)).map((p) => [p.id, p.orderIndex]));
   expect([order[second.id], order[first.id], order[newest.id]]).toEqual([1, 2, 4]);
 });
+
+test("while the server cannot be reached, the back key closes the reorder notice and is the game's again", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openReorderWithThreePens(page);
+  const before = (await serverPens(page)).map((p) => [p.id, p.orderIndex]);
+  await page.route('**/user/updateUserPenOrder', (route) => route.abort('connectionrefused'));
+
+  await hangTablePen(page, 0);
+  const notice = page.getByTestId('system-alert');
+  await expect(notice).toContainText('Please try again later.');
+  await page.keyboard.press('Escape');
+  await expect(notice).toHaveCount(0);
+  await expect(page.getByTestId('screen-PenReorder')).toBeVisible();
+  // the next press is answered as on any screen above Home: with the exit question
+  await page.keyboard.press('Escape');
+  await expect(notice).toContainText('Are you sure you want to exit the game?');
+  expect((await serverPens(page)).map((p) => [p.id, p.orderIndex])).toEqual(before);
+});
