@@ -43,6 +43,21 @@ export function capBoxStyle(layout: FinishedPenLayout) {
   };
 }
 
+// Each laid-out bead gets a number of its own, and its view's key carries it: a new layout
+// (another pen, other beads) mounts fresh bead views instead of handing the old ones another bead,
+// since a touchable bead keeps the picture and the interaction state of the bead it was made for.
+// A holder that keeps its bead records keeps its bead views.
+const beadNumbers = new WeakMap<BeadInfo, number>();
+let nextBeadNumber = 0;
+function beadKey(beadInfo: BeadInfo): string {
+  let number = beadNumbers.get(beadInfo);
+  if (number === undefined) {
+    number = nextBeadNumber++;
+    beadNumbers.set(beadInfo, number);
+  }
+  return `bead-${number}`;
+}
+
 /**
  * The one drawing of a finished pen, placed inside its holder's pen box (`layout.width` × the
  * shown height): the pen picture filling the box, the cap when shown, then the beads in list
@@ -79,10 +94,10 @@ export function FinishedPenDrawing({
       ) : null}
       {layout.beadInfos.map((beadInfo, index) =>
         renderBead ? (
-          <React.Fragment key={index}>{renderBead(beadInfo, index)}</React.Fragment>
+          <React.Fragment key={beadKey(beadInfo)}>{renderBead(beadInfo, index)}</React.Fragment>
         ) : (
           <View
-            key={index}
+            key={beadKey(beadInfo)}
             testID={testID ? `${testID}-bead-${index}` : undefined}
             pointerEvents="none"
             style={[beadBoxStyle(beadInfo, layout.width), { zIndex: beadInfo.zIndex }]}

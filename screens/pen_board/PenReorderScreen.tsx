@@ -11,7 +11,6 @@ import { AuthContext } from '../../services/account/AuthContext';
 import { UserAPI } from '../../services/api/UserAPIHandler';
 import type { UserPen } from '../../services/api/records';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
-import { logger } from '../../services/logger/logger';
 import { BoardBackgroundCmp } from './BoardBackgroundCmp';
 import { createTableEntities } from './boardEntities';
 import { EmptyAnchorPreviewCmp } from './EmptyAnchorPreviewCmp';
@@ -19,6 +18,7 @@ import { beadsOfUserPen, PenDisplayerEntity } from './PenDisplayerEntity';
 import { PenDisplayerCmp } from './PenDisplayerCmp';
 import { PenRearrangeBoardManager, type PenRearrangeEntityInfo } from './PenRearrangeBoardManager';
 import { updateUserPenOrderBody } from './penSaveBodies';
+import { PenReorderSave } from './PenReorderSave';
 import { TablePenCmp } from './TablePenCmp';
 import { TablePenMoverCmp } from './TablePenMoverCmp';
 
@@ -65,38 +65,30 @@ export function PenReorderScreen() {
     entityInfo.tablePenEntity.hide();
     entityInfo.penDisplayerEntity.anchorOccupants[CENTER_ANCHOR_INDEX]?.moveToTablePen();
 
-    let busy = false;
-    let left = false;
-    const save = async () => {
-      if (busy) return;
-      busy = true;
-      const body = updateUserPenOrderBody(entityInfo.penDisplayerEntity.anchorOccupants);
-      PenRearrangeBoardManager.onCommit = null;
-      try {
-        await UserAPI.updateUserPenOrder(body);
-        AirbridgeEvents.penReorderSaved();
-        await getUserInfoRef.current();
-        if (!left) {
-          left = true;
-          navigation.goBack();
-        }
-      } catch (error) {
-        // the next drop saves again (the player lifts a hanging pen by a tap and drops it), or
-        // the alert's button sends this order again
-        logger.warn('PenReorder', 'saving the order failed', error);
-        busy = false;
-        if (left) return;
-        PenRearrangeBoardManager.onCommit = () => void save();
-        showAlert('', AppTranslator.t('ErrorRetryMessage'), [
-          { text: AppTranslator.t('Confirm'), onPress: () => void save() },
-        ]);
-      }
-    };
-    PenRearrangeBoardManager.onCommit = () => void save();
+    const save = new PenReorderSave({
+      buildBody: () => updateUserPenOrderBody(entityInfo.penDisplayerEntity.anchorOccupants),
+      updateUserPenOrder: (body) => UserAPI.updateUserPenOrder(body),
+      reportSaved: () => AirbridgeEvents.penReorderSaved(),
+      getUserInfo: () => getUserInfoRef.current(),
+      goBack: () => navigation.goBack(),
+      armDrop: (run) => {
+        PenRearrangeBoardManager.onCommit = run;
+      },
+      disarmDrop: () => {
+        PenRearrangeBoardManager.onCommit = null;
+      },
+      // The notice only closes (so does the back key): the player may try another drop or leave.
+      // The board keeps the pens where they hang; a tap lifts one for the next drop.
+      notifyFailure: () =>
+        showAlert('', AppTranslator.t('ErrorRetryMessage'), [{ text: AppTranslator.t('Confirm') }], {
+          cancelable: true,
+        }),
+    });
+    PenRearrangeBoardManager.onCommit = () => void save.run();
     runGameLoop();
     AirbridgeEvents.penReorderEntered();
     return () => {
-      left = true;
+      save.dispose();
       clearGameLoop();
       PenRearrangeBoardManager.onCommit = null;
     };

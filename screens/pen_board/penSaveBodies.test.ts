@@ -47,6 +47,32 @@ describe('the pen save body', () => {
     expect(saveUserPenBody(pen, beads, occupants)).toEqual(expected);
   });
 
+  it.each([0, 1, 2, 3, 4])('names the new pen hung on anchor %i', (anchor) => {
+    const occupants: (AnchorHolder | null)[] = [saved(11), saved(12), null, saved(13), null];
+    occupants[anchor] = newPen;
+    const body = saveUserPenBody(pen, [bead(7, 0.6)], occupants);
+    expect(body.newPenOrderIndex).toBe(anchor);
+    expect(body.orderIndexInfo).toEqual(
+      occupants.map((holder, orderIndex) => ({ userPenId: holder?.userPen?.id ?? 0, orderIndex })),
+    );
+  });
+
+  it("leaves the new pen's anchor out while it lies on the table, the five entries as they are", () => {
+    const body = saveUserPenBody(pen, [bead(7, 0.6)], [saved(11), null, null, saved(12), null]);
+    expect(body).toEqual({
+      penId: 5,
+      beadUnitIdAndNormYList: [{ beadUnitId: 7, normY: 0.6 }],
+      orderIndexInfo: [
+        { userPenId: 11, orderIndex: 0 },
+        { userPenId: 0, orderIndex: 1 },
+        { userPenId: 0, orderIndex: 2 },
+        { userPenId: 12, orderIndex: 3 },
+        { userPenId: 0, orderIndex: 4 },
+      ],
+    });
+    expect(body).not.toHaveProperty('newPenOrderIndex');
+  });
+
   it('the reorder body leaves empty anchors out', () => {
     expect(updateUserPenOrderBody([saved(8), saved(3), null, saved(5), null])).toEqual({
       orderIndexInfo: [

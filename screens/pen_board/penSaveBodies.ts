@@ -13,14 +13,18 @@ export interface AnchorHolder {
 
 /** the pen save's body with the anchor the new pen was hung on */
 export interface SaveUserPenRequest extends SaveUserPenBody {
-  /** the server cannot tell the new pen's anchor from an empty one in `orderIndexInfo` */
-  newPenOrderIndex: number;
+  /**
+   * The server cannot tell the new pen's anchor from an empty one in `orderIndexInfo`. Left out
+   * while the new pen is not on the board (lifted back onto the table during the save's wait):
+   * the server then gives it a free anchor of its own choosing.
+   */
+  newPenOrderIndex?: number;
 }
 
 /**
  * The body of the new pen's save: the pen, its beads in slot order, all five anchors with the id
  * of the saved pen hanging there (0 for an empty anchor and for the new pen), and the new pen's
- * anchor.
+ * anchor when it hangs on the board.
  */
 export function saveUserPenBody(
   selectedPen: Pen,
@@ -28,7 +32,7 @@ export function saveUserPenBody(
   anchorOccupants: readonly (AnchorHolder | null)[],
 ): SaveUserPenRequest {
   const newPenOrderIndex = anchorOccupants.findIndex((holder) => holder !== null && holder.userPen === null);
-  return {
+  const body: SaveUserPenRequest = {
     penId: selectedPen.id,
     beadUnitIdAndNormYList: stickedBeadUnits.map(({ beadUnit, normY }) => ({
       beadUnitId: beadUnit.id,
@@ -38,8 +42,9 @@ export function saveUserPenBody(
       userPenId: holder?.userPen?.id ?? 0,
       orderIndex,
     })),
-    newPenOrderIndex,
   };
+  if (newPenOrderIndex >= 0) body.newPenOrderIndex = newPenOrderIndex;
+  return body;
 }
 
 /** the reorder's body: the anchors that hold a saved pen, in anchor order */
