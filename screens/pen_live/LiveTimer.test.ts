@@ -20,13 +20,8 @@ jest.mock('../../services/events/AirbridgeEvents', () => ({
   AirbridgeEvents: { clickerStarted: jest.fn(), clickerCompleted: jest.fn(), earnMoney: jest.fn() },
 }));
 
-const mission: Mission = {
-  id: 7,
-  username: 'Hana',
-  content: 'Pink!',
-  rewardAmount: 300,
-  missionTranslations: [],
-};
+/** the card is a stand-in here, so the reward reads all that is used of the mission: its id and amount */
+const mission = { id: 7, rewardAmount: 300 } as Mission;
 
 /**
  * A live record whose card, finish message and start chain log what they are asked, and a timer
