@@ -1,12 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated as ScriptAnimated,
-  Easing as ScriptEasing,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated as ScriptAnimated, Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -24,10 +17,9 @@ import { AppText } from '../../components/text/AppText';
 import { useLocale } from '../../i18n/LocaleContext';
 import { useContainerHandle } from '../../scene/useContainerHandle';
 import type { Mission } from '../../services/api/records';
-import { triggerHaptic } from '../../services/haptics/haptics';
-import { HalfTimeWatch, shownSeconds, timerLabel } from './countdown';
-import { finishCountdown, runStartChain } from './liveStartChain';
-import { LiveMissionReward } from './LiveMissionReward';
+import { timerLabel } from './countdown';
+import { LiveTimer, type LiveTimerView } from './LiveTimer';
+import { scriptCountdownProgress } from './scriptCountdownProgress';
 import type { TimerEntity } from './TimerEntity';
 
 export interface TimerCmpProps {
@@ -50,7 +42,7 @@ function suffixFactor(locale: string): number {
 
 /**
  * The live's controls: the length pills and the pulsing Start button, then the countdown bar with
- * its mm:ss label. Start sets the live going; half time pays the mission; zero ends the live.
+ * its mm:ss label. The live's rules (Start, half time, zero) are the LiveTimer's; this view draws.
  */
 export function TimerCmp({ timerEntity, mission }: TimerCmpProps) {
   const containerRef = useContainerHandle(timerEntity);
@@ -59,24 +51,28 @@ export function TimerCmp({ timerEntity, mission }: TimerCmpProps) {
   const [running, setRunning] = useState(false);
   const [pickerShown, setPickerShown] = useState(true);
   const [barShown, setBarShown] = useState(false);
-  const runningRef = useRef(false);
-  const mountedRef = useRef(true);
   const [progress] = useState(() => new ScriptAnimated.Value(1));
-  const listenerRef = useRef<string | null>(null);
-  const halfTime = useRef(new HalfTimeWatch()).current;
-  const rewardRef = useRef<LiveMissionReward | null>(null);
-  const missionRef = useRef(mission);
-  useEffect(() => {
-    missionRef.current = mission;
-  }, [mission]);
 
   const pickerOpacity = useSharedValue(1);
   const pulse = useSharedValue(1);
 
-  const stopListening = useCallback(() => {
-    if (listenerRef.current !== null) progress.removeListener(listenerRef.current);
-    listenerRef.current = null;
-  }, [progress]);
+  const [timer] = useState(() => {
+    const removePicker = () => setPickerShown(false);
+    const view: LiveTimerView = {
+      showDuration: setDuration,
+      showSeconds: setSeconds,
+      showRunning: setRunning,
+      showBar: () => {
+        setBarShown(true);
+        pickerOpacity.set(
+          withTiming(0, { duration: PICKER_FADE_MS, easing: EASE_IN_OUT }, (finished) => {
+            if (finished) scheduleOnRN(removePicker);
+          }),
+        );
+      },
+    };
+    return new LiveTimer(view, scriptCountdownProgress(progress), timerEntity.defaultDuration);
+  });
 
   useEffect(() => {
     if (running) {
@@ -96,73 +92,13 @@ export function TimerCmp({ timerEntity, mission }: TimerCmpProps) {
     return () => cancelAnimation(pulse);
   }, [running, pulse]);
 
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-      stopListening();
-      progress.stopAnimation();
-      rewardRef.current?.dispose();
+  useEffect(
+    () => () => {
+      timer.dispose();
       cancelAnimation(pickerOpacity);
-    };
-  }, [progress, stopListening, pickerOpacity]);
-
-  const onPillPress = useCallback(
-    (value: number) => {
-      if (runningRef.current) return;
-      triggerHaptic('impactMedium');
-      setDuration(value);
-      setSeconds(value);
-      progress.setValue(1);
     },
-    [progress],
+    [timer, pickerOpacity],
   );
-
-  const removePicker = useCallback(() => setPickerShown(false), []);
-
-  const onStartPress = useCallback(() => {
-    const n = duration;
-    if (runningRef.current || n <= 0) return;
-    stopListening();
-    progress.stopAnimation();
-    rewardRef.current?.dispose();
-
-    runningRef.current = true;
-    setRunning(true);
-    runStartChain(n);
-
-    setBarShown(true);
-    pickerOpacity.set(
-      withTiming(0, { duration: PICKER_FADE_MS, easing: EASE_IN_OUT }, (finished) => {
-        if (finished) scheduleOnRN(removePicker);
-      }),
-    );
-
-    progress.setValue(1);
-    setSeconds(n);
-    halfTime.reset();
-    const reward = new LiveMissionReward(missionRef.current);
-    rewardRef.current = reward;
-
-    listenerRef.current = progress.addListener(({ value }) => {
-      setSeconds(shownSeconds(value, n));
-      if (halfTime.onFrame(value)) reward.start();
-    });
-    ScriptAnimated.timing(progress, {
-      toValue: 0,
-      duration: n * 1000,
-      easing: ScriptEasing.linear,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      stopListening();
-      if (!mountedRef.current) return;
-      runningRef.current = false;
-      setRunning(false);
-      if (!finished) return;
-      setSeconds(0);
-      finishCountdown();
-    });
-  }, [duration, progress, stopListening, pickerOpacity, removePicker, halfTime]);
 
   const pickerStyle = useAnimatedStyle(() => ({ opacity: pickerOpacity.get() }));
   const pulseStyle = useAnimatedStyle(() => ({ transform: [{ scale: pulse.get() }] }));
@@ -180,7 +116,7 @@ export function TimerCmp({ timerEntity, mission }: TimerCmpProps) {
                 key={value}
                 testID={`duration-pill-${value}`}
                 disabled={running}
-                onPress={() => onPillPress(value)}
+                onPress={() => timer.choose(value)}
                 style={({ pressed }) => [
                   styles.pill,
                   {
@@ -200,7 +136,7 @@ export function TimerCmp({ timerEntity, mission }: TimerCmpProps) {
             <Pressable
               testID="live-start-timer"
               disabled={running}
-              onPress={onStartPress}
+              onPress={() => timer.start(mission)}
               style={({ pressed }) => [styles.fill, { opacity: pressed ? 0.8 : 1 }]}
             >
               <Image source={Images.startButton} resizeMode="contain" style={styles.fill} />

@@ -1,18 +1,28 @@
-import { Image } from 'expo-image';
-
 import { GameObject } from '../../../scene/GameObject';
+import type { ScenePoint } from '../../../scene/ScenePoint';
 import type { ViewHandle } from '../../../scene/types';
 import type { BeadUnit } from '../../../services/api/records';
 import { BeadUnitType } from '../../../services/api/records';
-import { triggerHaptic } from '../../../services/haptics/haptics';
-import { logger } from '../../../services/logger/logger';
 import { beadStickSounds } from '../beadStickSounds';
 import { BeadStickManager } from '../BeadStickManager';
-import { PREVIEW_STAGGER_MS, interactionPreviewDuration } from '../finish/interactionPreviewDuration';
 import type { BeadMoverEntity } from '../mover/BeadMoverEntity';
-import { BeadMoverStatus } from '../mover/BeadMoverStatus';
 import type { PlateBeadUnitEntity } from '../plate/PlateBeadUnitEntity';
-import type { ScenePoint } from '../../../scene/ScenePoint';
+import {
+  InteractionPreviewSequence,
+  interactionImages,
+  preloadInteractionImages,
+} from './InteractionPreviewSequence';
+import {
+  carriedByActiveMover,
+  checkDragHaptic,
+  dragOnPen,
+  eject,
+  moveBeadsAbove,
+  pickUp,
+  release,
+} from './penBeadDrag';
+import { fallStep } from './penBeadFall';
+import { fitsRing, placeCarriedInRing, remainingHoleHeight } from './penBeadRing';
 import { PenBeadStatus } from './PenBeadStatus';
 import type { PenStickEntity } from './PenStickEntity';
 
@@ -26,8 +36,6 @@ export interface PenBeadHandle extends ViewHandle {
   playTouchPulse: () => void;
 }
 
-type Timer = ReturnType<typeof setTimeout>;
-
 const COUNTED: ReadonlySet<PenBeadStatus> = new Set<PenBeadStatus>([
   PenBeadStatus.Dropping,
   PenBeadStatus.Dropped,
@@ -35,12 +43,6 @@ const COUNTED: ReadonlySet<PenBeadStatus> = new Set<PenBeadStatus>([
   PenBeadStatus.Returning,
   PenBeadStatus.ReadyToInteraction,
 ]);
-
-function preloadImages(addresses: string[]): void {
-  Image.prefetch(addresses).catch((error: unknown) => {
-    logger.warn('PenBeadEntity', 'interaction picture preload failed', error);
-  });
-}
 
 /**
  * One bead slot of the pen. The pen has a fixed pool of 30, used strictly in order: slots below
@@ -60,8 +62,8 @@ export class PenBeadEntity extends GameObject<PenBeadHandle> {
   /** acceleration of falling slots, screen units per second squared */
   static GRAVITY = 20000;
   /** how the finish preloads the interaction pictures; replaced in tests */
-  static preloadImages: (addresses: string[]) => void = preloadImages;
-  private static previewTimers: Timer[] = [];
+  static preloadImages: (addresses: string[]) => void = preloadInteractionImages;
+  private static previewSequence = new InteractionPreviewSequence();
 
   status: PenBeadStatus = PenBeadStatus.Hidden;
   beadUnit: BeadUnit | null = null;
@@ -142,42 +144,20 @@ export class PenBeadEntity extends GameObject<PenBeadHandle> {
 
   /** the finish's first step: every counted slot freezes, and its interaction pictures preload */
   static prepareForInteraction(): void {
-    const addresses: string[] = [];
-    for (const slot of PenBeadEntity.stickedPenBeadEntities) {
-      slot.status = PenBeadStatus.ReadyToInteraction;
-      for (const address of slot.beadUnit?.interactionInfo?.images ?? []) {
-        if (address) addresses.push(address);
-      }
-    }
+    const slots = PenBeadEntity.stickedPenBeadEntities;
+    for (const slot of slots) slot.status = PenBeadStatus.ReadyToInteraction;
+    const addresses = interactionImages(slots);
     if (addresses.length > 0) PenBeadEntity.preloadImages(addresses);
   }
 
   /** every counted slot plays its touch effect once, 100 ms apart; done when the last has played */
   static playInteractionPreviewSequence(done: () => void): void {
-    PenBeadEntity.cancelInteractionPreviewSequence();
-    const slots = PenBeadEntity.stickedPenBeadEntities;
-    if (slots.length === 0) {
-      done();
-      return;
-    }
-    let end = 0;
-    slots.forEach((slot, i) => {
-      const start = i * PREVIEW_STAGGER_MS;
-      PenBeadEntity.previewTimers.push(setTimeout(() => slot.cmpRef?.playInteractionPreview(), start));
-      end = Math.max(end, start + interactionPreviewDuration(slot.beadUnit));
-    });
-    PenBeadEntity.previewTimers.push(
-      setTimeout(() => {
-        PenBeadEntity.previewTimers = [];
-        done();
-      }, end),
-    );
+    PenBeadEntity.previewSequence.play(PenBeadEntity.stickedPenBeadEntities, done);
   }
 
   /** stops a running preview sequence (the screen went away); its done never comes */
   static cancelInteractionPreviewSequence(): void {
-    for (const timer of PenBeadEntity.previewTimers) clearTimeout(timer);
-    PenBeadEntity.previewTimers = [];
+    PenBeadEntity.previewSequence.cancel();
   }
 
   static getCurrentPenBead(): PenBeadEntity | null {
@@ -273,22 +253,18 @@ export class PenBeadEntity extends GameObject<PenBeadHandle> {
 
   /** the ring's hole height less the bodies already in it */
   getRemainingInnerHeight(): number {
-    return this.innerBeads.reduce((left, bead) => left - bead.outerHeight, this.innerHeight);
+    return remainingHoleHeight(this);
   }
 
+  /** whether this bead's body fits into the ring's hole as it is filled now */
   canEnterRing(ring: PenBeadEntity): boolean {
-    return (
-      ring.beadUnit?.type === BeadUnitType.Ring &&
-      this.outerWidth <= ring.innerWidth &&
-      this.outerHeight <= ring.getRemainingInnerHeight()
-    );
+    return fitsRing(this, ring);
   }
 
   /** the carried bead enters the pen; refused (nothing changes) when the pen is full by height */
   stick(): boolean {
     if (!PenBeadEntity.penStickEntity) return false;
-    const prev = this.getPrevBead();
-    const candidate = prev ? (prev.parentRing ?? prev) : null;
+    const candidate = this.candidateRing();
     if (candidate && this.canEnterRing(candidate)) {
       this.parentRing = candidate;
       candidate.innerBeads.push(this);
@@ -319,36 +295,10 @@ export class PenBeadEntity extends GameObject<PenBeadHandle> {
     }
   }
 
-  /** one frame: falling slots speed up first, then move (semi-implicit), one step per frame */
+  /** one frame: the hole and body follow the slot, then a falling slot falls (penBeadFall) */
   update(elapsed: number): void {
     this.updateInnerPosition();
-    if (this.status === PenBeadStatus.Dropping) {
-      if (this.fallTowards(this.droppingTargetY, elapsed)) {
-        this.status = PenBeadStatus.Dropped;
-        beadStickSounds.drop();
-        BeadStickManager.updateNextButton();
-      }
-    } else if (this.status === PenBeadStatus.Returning) {
-      if (this.fallTowards(this.savedTargetY, elapsed)) {
-        this.speed = 0;
-        this.status = PenBeadStatus.Dropped;
-        if (this.isDirectlyPickedUp) {
-          this.isDirectlyPickedUp = false;
-          beadStickSounds.drop();
-        }
-        BeadStickManager.updateNextButton();
-      }
-    }
-  }
-
-  /** whether the slot has arrived */
-  private fallTowards(target: number, elapsed: number): boolean {
-    const t = elapsed / 1000;
-    this.speed += PenBeadEntity.GRAVITY * t;
-    this.y = Math.min(this.y + this.speed * t, target);
-    if (this.y < target) return false;
-    this.y = target;
-    return true;
+    fallStep(this, PenBeadEntity.GRAVITY, elapsed);
   }
 
   /** the carried bead leaves the pen (or is released off it): back to prepared, not drawn */
@@ -360,9 +310,7 @@ export class PenBeadEntity extends GameObject<PenBeadHandle> {
 
   /**
    * Places the carried bead from its mover's centre (screen units). Outside a hole it follows the
-   * finger down to its rest place and no further. Over the ring it was stuck into it rests on the
-   * ring until the finger reaches the hole top position, then jumps in; inside it moves within the
-   * hole, pushing the resting beads below it down, and comes out only at the ring exit position.
+   * finger down to its rest place and no further; in its ring it follows the ring's rules.
    */
   moveByMover(_x: number, y: number): void {
     const pen = PenBeadEntity.penStickEntity;
@@ -372,49 +320,9 @@ export class PenBeadEntity extends GameObject<PenBeadHandle> {
     if (!ring) {
       this.y = Math.min(m, PenBeadEntity.bottomY - this.height / 2);
     } else {
-      const exit = this.ringExitPosition(ring);
-      const wasInside = this.y > exit;
-      if (wasInside && m <= exit) {
-        this.y = exit;
-      } else if (wasInside) {
-        const others = this.restingHoleMates(ring).sort((a, b) => a.y - b.y);
-        const lowest =
-          ring.holeBottom - others.reduce((sum, bead) => sum + bead.stackingHeight, 0) - this.height / 2;
-        this.y = Math.min(Math.max(m, this.holeTopPosition(ring)), lowest);
-        this.pushDown(others, ring);
-      } else if (m >= this.holeTopPosition(ring)) {
-        this.y = this.holeTopPosition(ring);
-      } else {
-        this.y = Math.min(m, exit);
-      }
-      if (this.y > exit !== wasInside) ring.cmpRef?.playRingAnim();
+      placeCarriedInRing(this, ring, m);
     }
     this._checkDragHaptic();
-  }
-
-  // ---- ring positions (this bead with respect to a ring) --------------------------------------
-
-  get holeTop(): number {
-    return this.innerY - this.innerHeight / 2;
-  }
-
-  get holeBottom(): number {
-    return this.innerY + this.innerHeight / 2;
-  }
-
-  /** where the bottom of a bead resting on this ring lies */
-  get ringTop(): number {
-    return this.y + this.height / 2 - this.stackingHeight;
-  }
-
-  /** this bead's centre when it rests on the ring */
-  ringExitPosition(ring: PenBeadEntity): number {
-    return ring.ringTop - this.height / 2;
-  }
-
-  /** this bead's centre when its top touches the hole top */
-  holeTopPosition(ring: PenBeadEntity): number {
-    return ring.holeTop + this.height / 2;
   }
 
   /** the candidate ring: the ring holding the previous slot, or else the previous slot itself */
@@ -423,235 +331,44 @@ export class PenBeadEntity extends GameObject<PenBeadHandle> {
     return prev ? (prev.parentRing ?? prev) : null;
   }
 
-  private restingHoleMates(ring: PenBeadEntity): PenBeadEntity[] {
-    return ring.innerBeads.filter((bead) => bead !== this && bead.status === PenBeadStatus.Dropped);
-  }
-
-  /**
-   * The given hole beads (upper first) make way downwards from this bead's bottom: each may overlap
-   * the one above by its own share, none is pulled up and none goes below the hole bottom.
-   */
-  private pushDown(others: PenBeadEntity[], ring: PenBeadEntity): void {
-    let edge = this.y + this.height / 2;
-    for (const bead of others) {
-      bead.y = Math.min(
-        Math.max(edge - bead.overlap * bead.height + bead.height / 2, bead.y),
-        ring.holeBottom - bead.height / 2,
-      );
-      bead.savedTargetY = bead.y;
-      edge = bead.y + bead.height / 2;
-    }
-  }
-
-  /** one light tick per 5 % of the pen height the bead travels while it is carried or dragged */
-  _checkDragHaptic(): void {
-    if (this.status !== PenBeadStatus.PickedUp && this.status !== PenBeadStatus.Sticked) return;
-    const step = (PenBeadEntity.penStickEntity?.height ?? 0) * PenBeadEntity.DRAG_HAPTIC_THRESHOLD_RATIO;
-    if (step <= 0) return;
-    while (Math.abs(this.y - this.lastHapticY) >= step) {
-      triggerHaptic('rigid');
-      this.lastHapticY += this.y > this.lastHapticY ? step : -step;
-    }
-  }
-
   /** the counted slots above this one */
-  private beadsAbove(): PenBeadEntity[] {
+  beadsAbove(): PenBeadEntity[] {
     return PenBeadEntity.penBeadEntities.slice(this.index + 1, PenBeadEntity.currentPenBeadIndex);
+  }
+
+  /** the finger at a screen point drags the picked-up bead (penBeadDrag) */
+  move(x: number, y: number): void {
+    dragOnPen(this, PenBeadEntity, x, y);
   }
 
   /** a direct drag starts: only at rest, and only while nothing on the pen falls */
   onPickUp(_touch?: ScenePoint): void {
-    if (this.status !== PenBeadStatus.Dropped || PenBeadEntity.hasFallingBeads()) return;
-    beadStickSounds.pick();
-    this.savedY = this.savedTargetY = this.lastHapticY = this.y;
-    this.status = PenBeadStatus.PickedUp;
-    this.isDirectlyPickedUp = true;
-    for (const bead of this.beadsAbove()) bead.savedTargetY = bead.y;
+    pickUp(this, PenBeadEntity);
   }
 
   /** while the bead that left the pen's top is carried by a mover, the finger's moves are the mover's */
   onMove(touch: ScenePoint): void {
-    if (this.carriedByActiveMover()) this.activeMover!.onMove(touch);
+    if (carriedByActiveMover(this)) this.activeMover!.onMove(touch);
   }
 
-  private carriedByActiveMover(): boolean {
-    return !!this.activeMover && this.activeMover.status !== BeadMoverStatus.Ready;
+  /** the finger lets go of a bead on the pen (a cancelled touch ends the same way) */
+  onRelease(touch?: ScenePoint): void {
+    release(this, touch);
   }
 
-  /** the finger at a screen point drags the picked-up bead */
-  move(x: number, y: number): void {
-    const pen = PenBeadEntity.penStickEntity;
-    if (!pen || this.status !== PenBeadStatus.PickedUp) return;
-    const m = y - pen.topEdge;
-    if (!this.parentRing) {
-      const candidate = this.candidateRing();
-      if (candidate && this.canEnterRing(candidate) && m >= this.holeTopPosition(candidate)) {
-        this.enterRingByDrag(candidate);
-      }
-    }
-    const ring = this.parentRing;
-    if (ring) {
-      this.moveInsideHole(ring, m);
-      this._checkDragHaptic();
-      return;
-    }
-    const newY = Math.min(m, this.savedY);
-    const delta = newY - this.y;
-    this.y = newY;
-    this._moveBeadsAbove(delta);
-    this._checkDragHaptic();
-    if (m < -this.height / 2) this.leaveAtTop(x, y);
+  /** one light tick per 5 % of the pen height the bead travels while it is carried or dragged */
+  _checkDragHaptic(): void {
+    checkDragHaptic(this, PenBeadEntity);
   }
 
-  private enterRingByDrag(ring: PenBeadEntity): void {
-    this.parentRing = ring;
-    ring.innerBeads.push(this);
-    ring.cmpRef?.playRingAnim();
-    this.y = this.savedY = this.savedTargetY = this.holeTopPosition(ring);
-    this.pushDown(
-      this.restingHoleMates(ring).sort((a, b) => a.y - b.y),
-      ring,
-    );
-    // the column that stood on this bead falls by its stacking height, from where each bead rests
-    for (const bead of this.beadsAbove()) {
-      if (bead.status !== PenBeadStatus.Dropped || bead.parentRing === ring) continue;
-      bead.savedTargetY += this.stackingHeight;
-      bead.speed = 0;
-      bead.status = PenBeadStatus.Returning;
-    }
-  }
-
-  private moveInsideHole(ring: PenBeadEntity, m: number): void {
-    const others = this.restingHoleMates(ring);
-    const topBefore = this.y - this.height / 2;
-    const belowSum = others
-      .filter((bead) => bead.y - bead.height / 2 >= topBefore)
-      .reduce((sum, bead) => sum + bead.stackingHeight, 0);
-    this.y = Math.min(Math.max(m, this.holeTopPosition(ring)), ring.holeBottom - belowSum - this.height / 2);
-    const top = this.y - this.height / 2;
-    this.pushDown(
-      others.filter((bead) => bead.y - bead.height / 2 >= top).sort((a, b) => a.y - b.y),
-      ring,
-    );
-    this.pushUp(
-      others.filter((bead) => bead.y - bead.height / 2 < top).sort((a, b) => b.y - a.y),
-      ring,
-    );
-    const aboveFalls = this.beadsAbove().some((bead) => bead.status === PenBeadStatus.Returning);
-    if (!aboveFalls && m <= this.ringExitPosition(ring)) {
-      this.leaveRing();
-      ring.cmpRef?.playRingAnim();
-      this.y = this.savedY = this.savedTargetY = this.ringExitPosition(ring);
-      this.raiseRingColumn(ring, this.stackingHeight, []);
-      BeadStickManager.updateNextButton();
-    }
-  }
-
-  /**
-   * The hole beads above this one (nearest first) make way upwards. One whose top reaches the hole
-   * top is pushed out onto the ring; the pass goes on over the rest, and beads pushed out by the
-   * same move rest on the ring one above the other.
-   */
-  private pushUp(others: PenBeadEntity[], ring: PenBeadEntity): void {
-    let edge = this.y - this.height / 2;
-    let share = this.height * this.overlap;
-    let ringRest = ring.ringTop;
-    const pushedOut: PenBeadEntity[] = [];
-    for (const bead of others) {
-      bead.y = Math.min(edge + share - bead.height / 2, bead.y);
-      if (bead.y - bead.height / 2 > ring.holeTop) {
-        bead.savedTargetY = bead.y;
-        edge = bead.y - bead.height / 2;
-        share = bead.height * bead.overlap;
-        continue;
-      }
-      bead.y = bead.savedY = bead.savedTargetY = ringRest - bead.height / 2;
-      ringRest = bead.y - bead.height / 2 + bead.overlap * bead.height;
-      bead.leaveRing();
-      ring.cmpRef?.playRingAnim();
-      pushedOut.push(bead);
-      this.raiseRingColumn(ring, bead.stackingHeight, pushedOut, bead.index);
-    }
-  }
-
-  /** the resting beads standing on the ring (not in its hole) above a slot rise by `by` */
-  private raiseRingColumn(
-    ring: PenBeadEntity,
-    by: number,
-    leaveOut: PenBeadEntity[],
-    from = this.index,
-  ): void {
-    for (const bead of PenBeadEntity.penBeadEntities.slice(from + 1, PenBeadEntity.currentPenBeadIndex)) {
-      if (bead.status !== PenBeadStatus.Dropped || bead.parentRing === ring || leaveOut.includes(bead))
-        continue;
-      bead.y -= by;
-      bead.savedTargetY = bead.y;
-    }
-  }
-
-  /** moves the resting beads above by `delta`; those pushed wholly above the pen's top go back to the plate */
+  /** moves the resting beads above by `delta`; those pushed wholly above the top go back to the plate */
   _moveBeadsAbove(delta: number): void {
-    const above = this.beadsAbove();
-    for (const bead of above) if (bead.status === PenBeadStatus.Dropped) bead.y += delta;
-    for (let i = above.length - 1; i >= 0; i--) {
-      const bead = above[i];
-      if (bead.status !== PenBeadStatus.Dropped) continue;
-      if (bead.y + bead.height / 2 < 0) bead._eject();
-      else break;
-    }
-  }
-
-  /** dragged wholly above the pen's top: a free mover carries the bead on, or it goes back to the plate */
-  private leaveAtTop(x: number, y: number): void {
-    const plateBead = this.plateBeadUnitEntity;
-    PenBeadEntity.lowerCurrentIndexTo(this.index);
-    this.status = PenBeadStatus.Prepared;
-    this.speed = 0;
-    this.leaveRing();
-    this.beadUnit = null;
-    this.plateBeadUnitEntity = null;
-    this.isDirectlyPickedUp = false;
-    this.cmpRef?.hide();
-    this.cmpRef?.setBeadUnit(null);
-    if (!plateBead) return;
-    const mover = BeadStickManager.getAvailableMover();
-    if (mover) {
-      mover.setupFromEscape(x, y, plateBead);
-      this.activeMover = mover;
-    } else {
-      plateBead.showBead();
-    }
-  }
-
-  /**
-   * The current slot falls back to `index`. No slot above it may stay on the pen: beads still
-   * falling there go back to the plate too, and a carried bead stuck there goes back onto its
-   * finger, so nothing is drawn on the pen that the finished pen would leave out.
-   */
-  static lowerCurrentIndexTo(index: number): void {
-    const from = PenBeadEntity.currentPenBeadIndex;
-    PenBeadEntity.currentPenBeadIndex = Math.min(from, index);
-    for (const slot of PenBeadEntity.penBeadEntities.slice(index + 1)) {
-      if (slot.isCounted) {
-        slot.plateBeadUnitEntity?.showBead();
-        slot._resetToHidden();
-      } else if (slot.status === PenBeadStatus.Sticked || slot.status === PenBeadStatus.Prepared) {
-        const carrier = BeadStickManager.entityInfo?.beadMoverEntities.find(
-          (mover) =>
-            mover.status !== BeadMoverStatus.Ready && mover.plateBeadUnitEntity === slot.plateBeadUnitEntity,
-        );
-        carrier?.leavePen();
-        slot._resetToHidden();
-      }
-    }
+    moveBeadsAbove(this, delta);
   }
 
   /** gives the bead back to the plate and becomes the current slot */
   _eject(): void {
-    const plateBead = this.plateBeadUnitEntity;
-    PenBeadEntity.lowerCurrentIndexTo(this.index);
-    plateBead?.showBead();
-    this._resetToHidden();
+    eject(this, PenBeadEntity);
   }
 
   /** empties the slot */
@@ -666,33 +383,8 @@ export class PenBeadEntity extends GameObject<PenBeadHandle> {
     this.cmpRef?.setBeadUnit(null);
   }
 
-  /** the finger lets go of a bead on the pen (a cancelled touch ends the same way) */
-  onRelease(touch?: ScenePoint): void {
-    if (this.activeMover && (this.status === PenBeadStatus.Prepared || this.carriedByActiveMover())) {
-      const mover = this.activeMover;
-      this.activeMover = null;
-      mover.onRelease(touch);
-      return;
-    }
-    this.activeMover = null;
-    if (this.status !== PenBeadStatus.PickedUp) return;
-    if (this.parentRing) {
-      this.status = PenBeadStatus.Dropped;
-      this.isDirectlyPickedUp = false;
-      beadStickSounds.drop();
-      BeadStickManager.updateNextButton();
-      return;
-    }
-    this.speed = 0;
-    this.status = PenBeadStatus.Returning;
-    for (const bead of this.beadsAbove()) {
-      if (bead.status !== PenBeadStatus.Dropped) continue;
-      bead.speed = 0;
-      bead.status = PenBeadStatus.Returning;
-    }
-  }
-
-  private leaveRing(): void {
+  /** leaves the ring whose hole holds this bead, if any */
+  leaveRing(): void {
     const ring = this.parentRing;
     if (!ring) return;
     this.parentRing = null;
