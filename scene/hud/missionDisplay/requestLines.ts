@@ -1,4 +1,4 @@
-import { isWideCharacter } from '../../../components/text/textEms';
+import { isMostlyWide, isWideCharacter } from '../../../components/text/textEms';
 
 // Widths in ems of the characters of a request, as the game's fonts draw them, each taken a little
 // above what the fonts measure so that a request close to the edge is planned on one line more,
@@ -30,13 +30,6 @@ export function requestEms(text: string): number {
   let ems = 0;
   for (const character of text) ems += characterEms(character);
   return ems;
-}
-
-/** whether a text is written mostly in kana, kanji or Hangul, whose lines break between any two */
-export function breaksAnywhere(text: string): boolean {
-  const characters = [...text].filter((c) => c.trim() !== '');
-  if (characters.length === 0) return false;
-  return characters.filter(isWideCharacter).length * 2 >= characters.length;
 }
 
 /** whether a text is written mostly in kana and kanji: Japanese or Chinese, not Korean */
@@ -83,7 +76,8 @@ function wrapAtSpaces(text: string, size: number, width: number): Wrapped {
 
 /** the lines a request takes at `size` in a line `width` wide, and the width of its last line */
 export function wrapRequest(text: string, size: number, width: number): Wrapped {
-  if (!breaksAnywhere(text)) return wrapAtSpaces(text, size, width);
+  // kana, kanji and Hangul break between any two characters; letters at spaces
+  if (!isMostlyWide(text)) return wrapAtSpaces(text, size, width);
   const length = requestEms(text) * size;
   const lines = Math.max(1, Math.ceil(length / width - 1e-9));
   return { lines, lastLine: length - (lines - 1) * width };
@@ -92,7 +86,7 @@ export function wrapRequest(text: string, size: number, width: number): Wrapped 
 /** the largest size up to `size` at which the request takes at most `maxLines` lines */
 export function largestSizeWithin(text: string, size: number, width: number, maxLines: number): number {
   if (wrapRequest(text, size, width).lines <= maxLines) return size;
-  if (breaksAnywhere(text)) return (width * maxLines) / requestEms(text);
+  if (isMostlyWide(text)) return (width * maxLines) / requestEms(text);
   // wrapping at spaces only gets fewer lines as the size goes down; halve the range down to a hair
   let low = 0;
   let high = size;
