@@ -38,6 +38,46 @@ for (const locale of ['ja-JP', 'zh-TW']) {
   });
 }
 
+// Korean is the default language; any language without texts of its own shows the mission's own
+// request, in letters, with the card's texts at their full scale.
+for (const locale of ['ko-KR', 'fr-FR']) {
+  test.describe(`the mission card in ${locale}`, () => {
+    test.use({ locale });
+
+    test('draws a request that fits one line larger than two lines would be, inside the border', async ({
+      page,
+    }) => {
+      await openHome(page);
+      await goLive(page);
+      await expect.poll(() => opacityOf(page, 'mission-card'), { timeout: 5_000 }).toBe(1);
+      const card = await boxOf(page, 'mission-card');
+      const border = card.height / 12;
+      const name = await boxOf(page, 'mission-username');
+      const reward = await boxOf(page, 'mission-reward');
+      expect(name.y).toBeGreaterThanOrEqual(card.y + border);
+      expect(reward.y + reward.height).toBeLessThanOrEqual(card.y + card.height - border);
+
+      const request = page.getByTestId('mission-content').first();
+      const { fontSize, lines, width } = await request.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const rects = Array.from(range.getClientRects());
+        return {
+          fontSize: Number.parseFloat(getComputedStyle(el).fontSize),
+          lines: new Set(rects.map((rect) => Math.round(rect.top))).size,
+          width: Math.max(...rects.map((rect) => rect.right)) - Math.min(...rects.map((rect) => rect.left)),
+        };
+      });
+      expect(lines).toBe(1);
+      expect(width).toBeLessThanOrEqual(0.9 * card.width);
+      // two lines inside the border would be 0.125 of the card's height; the full size is 0.16
+      expect(fontSize).toBeGreaterThan(0.13 * card.height);
+      expect(fontSize).toBeLessThanOrEqual(0.16 * card.height + 0.01);
+      await saveScreenshot(page, `mission-card-${locale}`);
+    });
+  });
+}
+
 test.describe('the Home icon captions in Japanese', () => {
   test.use({ locale: 'ja-JP' });
 

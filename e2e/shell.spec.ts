@@ -34,19 +34,36 @@ test.describe('start-up and sign-in', () => {
   });
 });
 
+test.describe('start-up with a working ad network', () => {
+  test('starts both ad services, then hides the navigation bar', async ({ page }) => {
+    await page.goto('/');
+    await signedInUid(page);
+    const callNames = async () => (await platformLog(page)).map((c) => `${c.facility}.${c.call}`);
+    await expect.poll(callNames).toContain('navigationBar.hide');
+    const names = await callNames();
+    // the ad services load their first ads once the network has started, and the bar goes after
+    expect(names.indexOf('adNetwork.loadAd')).toBeGreaterThan(names.indexOf('adNetwork.initialize'));
+    expect(names.indexOf('navigationBar.hide')).toBeGreaterThan(names.indexOf('adNetwork.loadAd'));
+  });
+});
+
 test.describe('start-up with a failing ad network', () => {
-  test('still reaches Home, full screen, with no ad service started', async ({ page }) => {
+  test('still reaches Home, with the navigation bar left shown and no ad service started', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       (globalThis as { __talviraAdNetworkFails?: boolean }).__talviraAdNetworkFails = true;
     });
     await page.goto('/');
     await signedInUid(page);
     const callNames = async () => (await platformLog(page)).map((c) => `${c.facility}.${c.call}`);
-    // the bar is hidden once the start-up step has finished, failure or not
-    await expect.poll(callNames).toContain('navigationBar.hide');
+    await expect.poll(callNames).toContain('adNetwork.initialize');
+    await expect(page.getByTestId('live-start-button')).toBeVisible({ timeout: 30_000 });
+    // a failed start skips the rest of its step, hiding the bar with it
     const names = await callNames();
-    expect(names).toContain('adNetwork.initialize');
+    expect(names).not.toContain('navigationBar.hide');
     expect(names).not.toContain('ads.InitializeInterstitialAds');
     expect(names).not.toContain('ads.InitializeRewardedAds');
+    expect(names).not.toContain('adNetwork.loadAd');
   });
 });

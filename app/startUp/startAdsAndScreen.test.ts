@@ -90,24 +90,33 @@ describe('ad network start', () => {
   });
 });
 
-describe('a failing ad start', () => {
-  it('leaves the ad services unstarted, still hides the navigation bar, and fails to its caller', async () => {
-    mockedLocales.mockReturnValue([locale('en-US')]);
-    initialize.mockRejectedValueOnce(new Error('no network'));
-    const interstitials = jest.requireMock('../../services/ads/interstitialAds');
-    const rewarded = jest.requireMock('../../services/ads/rewardedAds');
-    (interstitials.InitializeInterstitialAds as jest.Mock).mockClear();
-    await expect(startAdsAndScreen()).rejects.toThrow('no network');
-    expect(interstitials.InitializeInterstitialAds).not.toHaveBeenCalled();
-    expect(rewarded.InitializeRewardedAds).not.toHaveBeenCalled();
-    expect(ExpoNavigationBar.setVisibilityAsync).toHaveBeenCalledWith('hidden');
-  });
+describe('a failing start', () => {
+  const interstitials = jest.requireMock('../../services/ads/interstitialAds');
+  const rewarded = jest.requireMock('../../services/ads/rewardedAds');
 
-  it('treats a failing tracking prompt the same way', async () => {
-    mockedLocales.mockReturnValue([locale('en-US')]);
-    (requestTrackingPermissionsAsync as jest.Mock).mockRejectedValueOnce(new Error('prompt failed'));
-    await expect(startAdsAndScreen()).rejects.toThrow('prompt failed');
-    expect(initialize).not.toHaveBeenCalled();
-    expect(ExpoNavigationBar.setVisibilityAsync).toHaveBeenCalledWith('hidden');
-  });
+  it.each([
+    [
+      'the ad network start',
+      'no network',
+      () => initialize.mockRejectedValueOnce(new Error('no network')),
+      true,
+    ],
+    [
+      'the tracking prompt',
+      'prompt failed',
+      () => (requestTrackingPermissionsAsync as jest.Mock).mockRejectedValueOnce(new Error('prompt failed')),
+      false,
+    ],
+  ])(
+    'of %s leaves the ad services unstarted and the navigation bar visible, and fails to its caller',
+    async (_step, message, fail, started) => {
+      mockedLocales.mockReturnValue([locale('en-US')]);
+      fail();
+      await expect(startAdsAndScreen()).rejects.toThrow(message);
+      expect(initialize).toHaveBeenCalledTimes(started ? 1 : 0);
+      expect(interstitials.InitializeInterstitialAds).not.toHaveBeenCalled();
+      expect(rewarded.InitializeRewardedAds).not.toHaveBeenCalled();
+      expect(ExpoNavigationBar.setVisibilityAsync).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -21,25 +21,22 @@ async function hideNavigationBar(): Promise<void> {
 
 /**
  * The first start-up step: the update sync (not awaited), the privacy flow or the tracking prompt,
- * the ad network start and the ad services, then the navigation bar. The bar is hidden even when
- * the prompt or the ad start fails, so the game is full screen either way; the failure is still
- * raised to the caller and the ad services stay unstarted.
+ * the ad network start and the ad services, then the navigation bar. When the prompt or the ad start
+ * fails, the rest is skipped: the ad services stay unstarted and the navigation bar stays visible,
+ * and the failure is raised to the caller. Play goes on either way.
  */
 export async function startAdsAndScreen(): Promise<void> {
   void syncBundleUpdate();
-  try {
-    const locales = getDeviceLocales();
-    if (locales.length > 0 && needsConsentFlow(locales[0].countryCode)) {
-      adNetworkStart.setTermsAndPrivacyPolicyFlowEnabled?.(true);
-      adNetworkStart.setPrivacyPolicyUrl?.(PRIVACY_POLICY_URL);
-    } else {
-      await trackingPermission.request();
-    }
-    const configuration = await adNetworkStart.initialize(buildSettings.adNetworkSdkKey);
-    setAdCountryCode(configuration.countryCode);
-    InitializeInterstitialAds();
-    InitializeRewardedAds();
-  } finally {
-    await hideNavigationBar();
+  const locales = getDeviceLocales();
+  if (locales.length > 0 && needsConsentFlow(locales[0].countryCode)) {
+    adNetworkStart.setTermsAndPrivacyPolicyFlowEnabled?.(true);
+    adNetworkStart.setPrivacyPolicyUrl?.(PRIVACY_POLICY_URL);
+  } else {
+    await trackingPermission.request();
   }
+  const configuration = await adNetworkStart.initialize(buildSettings.adNetworkSdkKey);
+  setAdCountryCode(configuration.countryCode);
+  InitializeInterstitialAds();
+  InitializeRewardedAds();
+  await hideNavigationBar();
 }

@@ -23,6 +23,8 @@ describe('shrinking a text to its box in the browser', () => {
     ['too wide: shrinks until it fits', textBox(160, 100), 12.1],
     ['far too wide: no smaller than half', textBox(1000, 100), 10],
     ['too tall: by the height ratio', textBox(80, 100, 40, 30), 14.5],
+    // a line of Japanese or Chinese glyphs reaches a little past its 1.2-em line box
+    ['one line whose glyphs overhang its line box: keeps its size', textBox(80, 100, 26.4, 24), 20],
   ])('%s', (_name, box, fontSize) => {
     fitToBox(box, 20);
     expect(parseFloat(box.style.fontSize)).toBe(fontSize);

@@ -22,9 +22,16 @@ function isMeasurable(node: unknown): node is Measurable {
 const ROOM = 0.97;
 const TRIES = 4;
 
-function overflowRatio(node: Measurable): number {
+// The Japanese and Chinese fonts draw their glyphs a little past a line box of 1.2 ems (a line
+// of them is about 1.32 ems tall), which the browser counts as overflow though no line is lost. A
+// text too tall for its box is one with a line more than fits, so less than this share of the
+// font size over the box is not a reason to shrink.
+const GLYPH_OVERHANG = 0.35;
+
+function overflowRatio(node: Measurable, fontSize: number): number {
   const widthRatio = node.scrollWidth > node.clientWidth ? node.clientWidth / node.scrollWidth : 1;
-  const heightRatio = node.scrollHeight > node.clientHeight ? node.clientHeight / node.scrollHeight : 1;
+  const tooTall = node.scrollHeight - node.clientHeight > GLYPH_OVERHANG * fontSize;
+  const heightRatio = tooTall ? node.clientHeight / node.scrollHeight : 1;
   return Math.min(widthRatio, heightRatio);
 }
 
@@ -38,7 +45,7 @@ export function fitAllToBoxes(texts: readonly { node: Measurable; fontSize: numb
   let open: Fit[] = texts.map(({ node, fontSize }) => ({ node, fontSize, size: fontSize }));
   for (const fit of open) fit.node.style.fontSize = `${fit.fontSize}px`;
   for (let i = 0; i < TRIES && open.length > 0; i++) {
-    const ratios = open.map((fit) => overflowRatio(fit.node));
+    const ratios = open.map((fit) => overflowRatio(fit.node, fit.size));
     const next: Fit[] = [];
     open.forEach((fit, k) => {
       const ratio = ratios[k];

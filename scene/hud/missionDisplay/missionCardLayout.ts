@@ -1,4 +1,4 @@
-import { isMostlyWide, textEms } from '../../../components/text/textEms';
+import { isJapaneseOrChinese, largestSizeWithin, requestEms, wrapRequest } from './requestLines';
 
 /** a text's line height as a share of its size; set on every card text so the column's height is known */
 export const CARD_LINE_HEIGHT = 1.2;
@@ -17,25 +17,20 @@ export interface MissionCardSizes {
   sentenceSize: number;
   contentSize: number;
   rewardSize: number;
-  /** the number of lines the request is expected to take */
+  /** the number of lines the request is planned to take */
   contentLines: number;
   /** the Money picture's height */
   moneyHeight: number;
 }
 
-/** how many lines a text of `ems` takes at `size` in `width`, and how long its last line is */
-function wrap(ems: number, size: number, width: number): { lines: number; lastLine: number } {
-  const length = ems * size;
-  const lines = Math.max(1, Math.ceil(length / width - 1e-9));
-  return { lines, lastLine: length - (lines - 1) * width };
-}
-
 /**
  * The sizes of the card's texts for a card h high and w wide, in a language whose font scale is s.
- * A request written in square characters (Japanese, Chinese) breaks between any two of them, so
- * a line that comes out a character or two too long would leave that character alone on a second
- * line: the request is shrunk instead to fit one line fewer, and to at most two lines. The column
- * of name, request and reward stays inside the card's border: a request too tall for it shrinks.
+ * The request starts at its full size and shrinks only as far as it must: to fit two lines, and to
+ * keep the column of name, request and reward inside the card's border, which leaves less room for
+ * two lines than for one. So a request that would take two lines is drawn on one when that lets it
+ * be larger. A request written in kana and kanji (Japanese, Chinese) breaks between any two
+ * characters, so a line that comes out a character or two too long would leave that character
+ * alone on the next line: such a request is shrunk instead to fit one line fewer.
  */
 export function missionCardSizes(content: string, h: number, w: number, s: number): MissionCardSizes {
   const nameSize = 0.15 * h * s;
@@ -43,38 +38,34 @@ export function missionCardSizes(content: string, h: number, w: number, s: numbe
   const rewardSize = 0.15 * h * s;
   const moneyHeight = 0.22 * h;
   const fullSize = 0.16 * h * s;
-  let contentSize = fullSize;
-  let contentLines = 1;
-
-  if (isMostlyWide(content)) {
-    const width = 0.9 * w * ROOM;
-    const ems = textEms(content);
-    let { lines, lastLine } = wrap(ems, contentSize, width);
-    if (lines > MAX_LINES) {
-      contentSize = (width * MAX_LINES) / ems;
-      ({ lines, lastLine } = wrap(ems, contentSize, width));
-    }
-    if (lines > 1 && lastLine < LEFTOVER_SHARE * width) {
-      const folded = (width * (lines - 1)) / ems;
-      if (folded >= SMALLEST_FOLD * fullSize) {
-        contentSize = folded;
-        lines -= 1;
-      }
-    }
-    contentLines = lines;
-  } else {
-    // letters break at spaces, which cannot be told from here: plan for the most lines
-    contentLines = MAX_LINES;
-  }
-
+  const width = 0.9 * w * ROOM;
   const rest =
     CARD_LINE_HEIGHT * Math.max(nameSize, sentenceSize) +
     0.05 * h +
     0.05 * h +
     Math.max(moneyHeight, CARD_LINE_HEIGHT * rewardSize);
-  const room = INSIDE_BORDER * h - rest;
-  if (contentLines * CARD_LINE_HEIGHT * contentSize > room) {
-    contentSize = Math.max(0, room / (contentLines * CARD_LINE_HEIGHT));
+  const room = Math.max(0, INSIDE_BORDER * h - rest);
+  /** the largest size at which the request takes at most `lines` lines inside the border */
+  const within = (lines: number) =>
+    Math.min(largestSizeWithin(content, fullSize, width, lines), room / (lines * CARD_LINE_HEIGHT));
+
+  if (!isJapaneseOrChinese(content)) {
+    const oneLine = within(1);
+    const twoLines = within(MAX_LINES);
+    const contentSize = Math.max(oneLine, twoLines);
+    const contentLines = oneLine >= twoLines ? 1 : wrapRequest(content, contentSize, width).lines;
+    return { nameSize, sentenceSize, contentSize, rewardSize, contentLines, moneyHeight };
   }
-  return { nameSize, sentenceSize, contentSize, rewardSize, contentLines, moneyHeight };
+
+  let contentSize = largestSizeWithin(content, fullSize, width, MAX_LINES);
+  let { lines, lastLine } = wrapRequest(content, contentSize, width);
+  if (lines > 1 && lastLine < LEFTOVER_SHARE * width) {
+    const folded = (width * (lines - 1)) / requestEms(content);
+    if (folded >= SMALLEST_FOLD * fullSize) {
+      contentSize = folded;
+      lines -= 1;
+    }
+  }
+  if (lines * CARD_LINE_HEIGHT * contentSize > room) contentSize = room / (lines * CARD_LINE_HEIGHT);
+  return { nameSize, sentenceSize, contentSize, rewardSize, contentLines: lines, moneyHeight };
 }

@@ -115,12 +115,34 @@ describe('slot order and statuses', () => {
     expect(ids(box)).toEqual([null, null, null, 4, 5, 6, 7, 8, 9]);
   });
 
-  it('empties the first free placements of the stable order whatever their order indexes', () => {
-    // order indexes that do not start at 0: the three lowest are the free ones
-    const box = build(beadBoxInfo(placements(5, [7, 4, 9, 5, 6])), true);
-    const empty = box.flatSlots.filter((s) => s.status === BeadSlotStatus.Empty);
-    expect(empty.map((s) => s.beadBoxShopPlacement.beadContainerId)).toEqual([2, 4, 5]);
-    expect(empty.map((s) => s.flatIndex)).toEqual([0, 1, 2]);
+  // the free places are the placements numbered below `numOfFreeSlots`, not the first ones listed
+  it.each([
+    ['0 to 8', [0, 1, 2, 3, 4, 5, 6, 7, 8], 3, [1, 2, 3]],
+    ['3 to 11', [3, 4, 5, 6, 7, 8, 9, 10, 11], 3, []],
+    ['even numbers only', [0, 2, 4, 6, 8, 10], 3, [1, 2]],
+    ['gaps, out of list order', [7, 4, 9, 2, 0, 5], 3, [5, 4]],
+    ['no free slots', [0, 1, 2, 3], 0, []],
+  ])(
+    'on a first visit with order indexes %s, empties the placements numbered below the free count',
+    (_, order, free, emptyIds) => {
+      const box = build(beadBoxInfo(placements(order.length, order), undefined, free), true);
+      const empty = box.flatSlots.filter((s) => s.status === BeadSlotStatus.Empty);
+      expect(empty.map((s) => s.beadBoxShopPlacement.beadContainerId)).toEqual(emptyIds);
+      // the empty places come first (the sort puts the lowest indexes there), without containers
+      expect(empty.map((s) => s.flatIndex)).toEqual(emptyIds.map((_, i) => i));
+      expect(empty.every((s) => s.beadContainer === null)).toBe(true);
+      // every other placement is an offer under a lid with its own container
+      const closed = box.flatSlots.filter((s) => s.status !== BeadSlotStatus.Empty);
+      expect(closed.every((s) => s.status === BeadSlotStatus.Closed)).toBe(true);
+      expect(closed.map((s) => s.beadContainer?.id)).toEqual(
+        closed.map((s) => s.beadBoxShopPlacement.beadContainerId),
+      );
+    },
+  );
+
+  it('fills the owned placements on a later visit whatever the free count says', () => {
+    const box = build(beadBoxInfo(placements(5, [3, 4, 5, 6, 7]), userBeadBox([4, 5])));
+    expect(statuses(box)).toEqual(['Filled', 'Filled', 'Closed', 'Closed', 'Closed']);
   });
 });
 

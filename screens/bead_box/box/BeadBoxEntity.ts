@@ -134,9 +134,10 @@ export class BeadBoxEntity extends GameObject<BeadBoxHandle> {
     const columns: BeadSlotEntity[][] = [];
     flat.forEach((placement, i) => {
       let status: BeadSlotStatus;
-      // On a first visit the empty places are the first free placements of the stable order, the
-      // same placements the free boxes on the desk are made of, so every free box finds a place.
-      if (firstVisit) status = i < numOfFreeSlots ? BeadSlotStatus.Empty : BeadSlotStatus.Closed;
+      // On a first visit the free placements are those the server numbers below its count of free
+      // slots, wherever they fall in the list: order indexes need not start at 0 nor run unbroken.
+      if (firstVisit)
+        status = placement.orderIndex < numOfFreeSlots ? BeadSlotStatus.Empty : BeadSlotStatus.Closed;
       else status = i < owned.length ? BeadSlotStatus.Filled : BeadSlotStatus.Closed;
       const slot = new BeadSlotEntity(this, placement, status, i, this.random);
       const column = Math.floor(i / NUM_OF_ROWS);

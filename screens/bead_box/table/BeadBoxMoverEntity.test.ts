@@ -270,3 +270,34 @@ describe('placing the free boxes of a first visit', () => {
     expect(info.userBeadBox?.userBeadBoxPlacements.map((p) => p.beadContainerId)).toEqual([1, 3]);
   });
 });
+
+describe('free boxes of a first visit', () => {
+  // the desk holds the containers of the placements numbered below the free count, the same ones
+  // the bead box leaves empty, so every box finds a place whatever the numbering
+  it.each([
+    ['0 to 8', [0, 1, 2, 3, 4, 5, 6, 7, 8], [1, 2, 3]],
+    ['3 to 11', [3, 4, 5, 6, 7, 8, 9, 10, 11], []],
+    ['with gaps', [0, 2, 4, 6, 8, 10, 12, 14, 16], [1, 2]],
+    ['with gaps, out of list order', [9, 4, 1, 0, 7, 3, 8, 2, 6], [4, 3, 8]],
+  ])('with order indexes %s puts each free box into an empty slot', async (_, order, freeIds) => {
+    const info = beadBoxInfo(placements(9, order));
+    const entities = scene(info);
+    entities.tableBeadBoxAreaEntity.showFreeTableBeadBoxes();
+    const boxes = [...entities.tableBeadBoxAreaEntity.tableBeadBoxEntities];
+    expect(boxes.map((box) => box.beadContainer?.id)).toEqual(freeIds);
+    const slots = entities.beadBoxEntity.flatSlots;
+    const empty = slots.filter((slot) => slot.status === BeadSlotStatus.Empty);
+    expect(empty).toHaveLength(freeIds.length);
+
+    const mover = entities.beadBoxMoverEntity;
+    boxes.forEach((box, i) => {
+      mover.onPickUp(box, { x: 0, y: 0 });
+      mover.onMove(at(empty[i]));
+      mover.onRelease();
+    });
+    if (freeIds.length === 0) return;
+    expect(boxes.every((box) => box.status === TableBeadBoxStatus.Removed)).toBe(true);
+    expect(BeadBoxManager.isInitial).toBe(false);
+    expect(createInitialBeadBox).toHaveBeenCalledWith({ beadContainerIds: freeIds });
+  });
+});

@@ -20,10 +20,15 @@ export class TableBeadBoxAreaEntity extends GameObject<TableBeadBoxAreaHandle> {
     super(0, 0, 0, 0);
   }
 
-  /** a first visit: one small box for each free container, in order-index order */
+  /**
+   * A first visit: one small box for each free container, in order-index order. The free ones are
+   * the placements numbered below the count of free slots, the very ones the bead box leaves empty,
+   * so every box on the desk has a place to go even when the numbering has gaps.
+   */
   showFreeTableBeadBoxes(): void {
     const { beadBox } = BeadBoxManager.getBeadBoxInfo();
-    const free = beadBox.beadBoxShopPlacements.slice(0, beadBox.numOfFreeSlots);
+    const count = beadBox.numOfFreeSlots;
+    const free = beadBox.beadBoxShopPlacements.filter((p) => p.orderIndex < count).slice(0, count);
     this.setList(
       free
         .filter((placement) => placement.beadContainer)
