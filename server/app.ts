@@ -25,7 +25,7 @@ declare module 'fastify' {
 /** The game server and content host in one Fastify instance (not yet listening). */
 export function buildServer(serverOptions: ServerOptions = {}): FastifyInstance {
   const options = resolveOptions(serverOptions);
-  const db = openDatabase(options.databasePath, options.busyTimeoutMs);
+  const db = openDatabase(options.databasePath);
   seedCatalogue(db, SEED_CATALOGUE);
   const ctx = createServerContext(db, options);
 

@@ -36,7 +36,10 @@ export interface ServerOptions {
   requestTimeoutMs?: number;
   /** time a connection may stay silent before it is closed, in milliseconds */
   connectionTimeoutMs?: number;
-  /** how long a write waits for a database lock held elsewhere before it answers 503, in milliseconds */
+  /**
+   * how long, in all, a write waits (on a timer, retrying) for a database lock held elsewhere before
+   * it answers 503, in milliseconds
+   */
   busyTimeoutMs?: number;
   /** clock and random source, injectable for tests */
   now?: () => Date;
@@ -80,7 +83,7 @@ export const DEFAULT_AD_PROBABILITIES: AdProbabilities = {
 export const DEFAULT_MISSION_REWARDS_PER_DAY = 30;
 export const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
 export const DEFAULT_CONNECTION_TIMEOUT_MS = 30_000;
-/** short, because better-sqlite3 waits for a lock synchronously and the whole server waits with it */
+/** short: a write waiting for another process's lock holds its player's answer back that long */
 export const DEFAULT_BUSY_TIMEOUT_MS = 150;
 export const MAX_BUSY_TIMEOUT_MS = 200;
 

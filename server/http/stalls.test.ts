@@ -65,7 +65,34 @@ describe('a database locked by another process', () => {
   it('the pragmas are set on the connection', () => {
     expect(app.db.pragma('journal_mode', { simple: true })).toBe('wal');
     expect(app.db.pragma('synchronous', { simple: true })).toBe(1); // NORMAL
-    expect(app.db.pragma('busy_timeout', { simple: true })).toBeLessThanOrEqual(200);
+    // never wait for a lock inside SQLite: that wait would hold the whole server still
+    expect(app.db.pragma('busy_timeout', { simple: true })).toBe(0);
+  });
+
+  it('serves the page within 200 ms while 20 writes wait for the lock, and each write ends 503 or done', async () => {
+    const outside = new Database(path.join(dir, 'talvira.db'));
+    outside.exec('BEGIN IMMEDIATE');
+    outside.prepare("INSERT INTO meta (key, value) VALUES ('outside-20', 'lock')").run();
+    let released = false;
+    try {
+      const writes = Array.from({ length: 20 }, () => request('POST', '/user/signUp', DEVICE));
+      // let the writes reach the server and meet the lock before the page is asked for
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const started = Date.now();
+      const page = await request('GET', '/');
+      const pageMs = Date.now() - started;
+      expect(page.status).toBe(200);
+      expect(pageMs).toBeLessThan(200);
+      // the lock goes while the writers still wait: they go through
+      outside.exec('ROLLBACK');
+      released = true;
+      const statuses = (await Promise.all(writes)).map((w) => w.status);
+      expect(statuses.every((status) => status === 201 || status === 503)).toBe(true);
+      expect(statuses).toContain(201);
+    } finally {
+      if (!released) outside.exec('ROLLBACK');
+      outside.close();
+    }
   });
 
   it('answers a write 503 with Retry-After within a second, while reads and static files still answer', async () => {
