@@ -12,7 +12,12 @@ import { registerHomeRoutes } from './routes/homeRoutes';
 import { registerUserRoutes } from './routes/userRoutes';
 import { SEED_CATALOGUE } from './seed/catalogue';
 import { createServerContext } from './ServerContext';
-import { resolveOptions, type ServerOptions } from './settings';
+import {
+  connectionsCheckingInterval,
+  KEEP_ALIVE_TIMEOUT_MS,
+  resolveOptions,
+  type ServerOptions,
+} from './settings';
 import { registerStaticRoutes } from './static/staticRoutes';
 
 declare module 'fastify' {
@@ -32,14 +37,18 @@ export function buildServer(serverOptions: ServerOptions = {}): FastifyInstance 
   const app = Fastify({
     logger: options.logger,
     bodyLimit: options.bodyLimit,
-    // A client has requestTimeoutMs to send a whole request (a body sent a byte at a time is ended
-    // with 408), and a connection silent for connectionTimeoutMs is closed. Node checks the request
-    // timeout on an interval, so the interval follows it.
+    // A client has requestTimeoutMs to send a whole request, counted from its first byte, or from
+    // the connection's start when it sends none: a socket that stays silent, stops mid-headers or
+    // sends its body a byte at a time is answered 408 and closed. Node checks this on an interval,
+    // so the interval follows the timeout. Between requests a kept-alive connection may idle for
+    // KEEP_ALIVE_TIMEOUT_MS at most (Fastify's own default of 72 s suits a load balancer in front,
+    // which this server never has), and connectionTimeoutMs bounds any silence in the middle.
     requestTimeout: options.requestTimeoutMs,
     connectionTimeout: options.connectionTimeoutMs,
+    keepAliveTimeout: Math.min(KEEP_ALIVE_TIMEOUT_MS, options.connectionTimeoutMs),
     http: {
       headersTimeout: options.requestTimeoutMs,
-      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(options.requestTimeoutMs / 4))),
+      connectionsCheckingInterval: connectionsCheckingInterval(options.requestTimeoutMs),
     },
     // Bodies are taken as sent: a "9" is not the number 9, and a bad body is refused, not mended.
     ajv: {

@@ -83,6 +83,12 @@ export const DEFAULT_AD_PROBABILITIES: AdProbabilities = {
 export const DEFAULT_MISSION_REWARDS_PER_DAY = 30;
 export const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
 export const DEFAULT_CONNECTION_TIMEOUT_MS = 30_000;
+/** longest idle time of a kept-alive connection between two requests */
+export const KEEP_ALIVE_TIMEOUT_MS = 5_000;
+/** how often Node looks for requests past their time: a quarter of it, between 50 ms and 1 s */
+export function connectionsCheckingInterval(requestTimeoutMs: number): number {
+  return Math.max(50, Math.min(1000, Math.floor(requestTimeoutMs / 4)));
+}
 /** short: a write waiting for another process's lock holds its player's answer back that long */
 export const DEFAULT_BUSY_TIMEOUT_MS = 150;
 export const MAX_BUSY_TIMEOUT_MS = 200;

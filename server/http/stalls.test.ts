@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from '../app';
+import { connectionsCheckingInterval, KEEP_ALIVE_TIMEOUT_MS, resolveOptions } from '../settings';
 import { DEVICE } from '../testing/testServer';
 
 let dir: string;
@@ -160,5 +161,47 @@ describe('a body sent one byte at a time', () => {
     expect(answer).toMatch(/^HTTP\/1\.1 408/);
     expect(sent).toBeLessThan(body.length);
     expect(Date.now() - started).toBeLessThan(3000);
+  });
+});
+
+/** a raw connection that reads whatever comes; resolves when the server has closed it */
+function rawConnection(first: string) {
+  const socket = net.connect(port, '127.0.0.1');
+  let answer = '';
+  socket.on('data', (chunk) => (answer += chunk.toString()));
+  const started = Date.now();
+  const closed = new Promise<{ ms: number; answer: string }>((resolve) =>
+    socket.on('close', () => resolve({ ms: Date.now() - started, answer })),
+  );
+  if (first) socket.write(first);
+  return { socket, closed };
+}
+
+describe('a silent connection', () => {
+  it.each([
+    ['sends nothing', ''],
+    ['stops in the middle of its headers', 'GET / HTTP/1.1\r\nHost: 127.0'],
+  ])('is closed once the request time is up when it %s', async (_label, first) => {
+    const { closed } = rawConnection(first);
+    const { ms, answer } = await closed;
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    expect(ms).toBeLessThan(2000); // request time 600 ms, checked every 150 ms
+  });
+
+  it('is closed after the keep-alive time once its request was answered', async () => {
+    const { closed } = rawConnection('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    const { ms, answer } = await closed;
+    expect(answer).toMatch(/^HTTP\/1\.1 200/);
+    expect(ms).toBeGreaterThanOrEqual(4500);
+    expect(ms).toBeLessThan(8000); // KEEP_ALIVE_TIMEOUT_MS, 5 s, and Node adds a second of grace
+  }, 10_000);
+
+  it('is closed within 30 s with the default settings', () => {
+    const defaults = resolveOptions();
+    expect(
+      defaults.requestTimeoutMs + connectionsCheckingInterval(defaults.requestTimeoutMs),
+    ).toBeLessThanOrEqual(30_000);
+    expect(Math.min(KEEP_ALIVE_TIMEOUT_MS, defaults.connectionTimeoutMs)).toBeLessThanOrEqual(30_000);
+    expect(defaults.connectionTimeoutMs).toBeLessThanOrEqual(30_000);
   });
 });
