@@ -12,9 +12,9 @@ export interface ServerOptions {
   contentRoot?: string;
   /** folder of the plain pages (terms, privacy) served next to the content */
   pagesRoot?: string;
-  /** origin put in front of content paths in answers, e.g. "https://cdn.example.com"; else the request's own */
+  /** origin put in front of content paths in answers, e.g. "https://cdn.example.com"; else the listening one */
   publicUrl?: string;
-  /** origin used when the request's Host header cannot be used */
+  /** origin put in front of content paths while the server does not listen (tests that inject) */
   fallbackOrigin?: string;
   /** Money a new account starts with */
   startingMoney?: number;

@@ -26,7 +26,7 @@ async function boardOf(token: string): Promise<[number, number][]> {
 }
 
 describe('sign-up and log-in', () => {
-  it('creates an account with the starting Money, a token and the loading look on the request origin', async () => {
+  it('creates an account with the starting Money, a token and the loading look on the server origin', async () => {
     const response = await server.call('POST', '/user/signUp', {
       body: { ...DEVICE, languageCode: 'ja' },
       headers: { host: 'localhost:4321' },
@@ -37,8 +37,8 @@ describe('sign-up and log-in', () => {
     expect(answer.loginToken).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(answer.loadingScreenConfig).toMatchObject({
       id: 1,
-      backgroundImage: 'http://localhost:4321/talvira/loading/background_1.png',
-      spinnerImage: 'http://localhost:4321/talvira/loading/spinner_1.gif',
+      backgroundImage: 'http://127.0.0.1:8080/talvira/loading/background_1.png',
+      spinnerImage: 'http://127.0.0.1:8080/talvira/loading/spinner_1.gif',
       spinnerWidth: 600,
       spinnerHeight: 400,
     });
@@ -91,6 +91,8 @@ describe('sign-up and log-in', () => {
   });
 
   it.each([
+    ['another host', 'evil.example'],
+    ['another host and port', 'evil.example:8080'],
     ['a Host header with a path', 'evil.example/x'],
     ['a Host header with a user part', 'user@evil.example'],
     ['a Host header with spaces', 'a b'],
