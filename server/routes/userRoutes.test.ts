@@ -400,6 +400,19 @@ describe('login tokens under concurrent log-ins', () => {
     }
   });
 
+  it('leaves a working token for each of 20 log-ins at once with one token', async () => {
+    const { token, uid } = await server.signUp();
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => server.call('POST', '/user/logIn', { token, body: DEVICE })),
+    );
+    const issued = answers.map((a) => a.json().loginToken as string);
+    expect(new Set(issued).size).toBe(20);
+    for (const t of [token, ...issued]) {
+      const info = await server.call('GET', '/user/userInfo', { token: t });
+      expect(info.json().userInfo.uid).toBe(uid);
+    }
+  });
+
   it('keeps the ten most recently used tokens: an eleventh drops the least recently used', async () => {
     let clock = new Date('2026-03-10T12:00:00Z');
     const tick = () => {
