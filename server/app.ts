@@ -1,4 +1,6 @@
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fastifyPlugin from 'fastify-plugin';
 import { STATUS_CODES } from 'node:http';
 
 import { isDatabaseBusy } from './db/isDatabaseBusy';
@@ -6,6 +8,7 @@ import { type Db, openDatabase } from './db/openDatabase';
 import { seedCatalogue } from './db/seedCatalogue';
 import { registerApiCors } from './http/apiCors';
 import { HttpRefusal } from './http/HttpRefusal';
+import { rateLimitOptions } from './http/rateLimits';
 import { registerAttendanceRoutes } from './routes/attendanceRoutes';
 import { registerBeadRoutes } from './routes/beadRoutes';
 import { registerHomeRoutes } from './routes/homeRoutes';
@@ -89,11 +92,18 @@ export function buildServer(serverOptions: ServerOptions = {}): FastifyInstance 
       .send({ statusCode: 404, error: 'Not Found', message: `No endpoint ${request.method} ${request.url}` }),
   );
 
-  registerApiCors(app);
-  registerUserRoutes(app, ctx);
-  registerHomeRoutes(app, ctx);
-  registerAttendanceRoutes(app, ctx);
-  registerBeadRoutes(app, ctx);
-  registerStaticRoutes(app, options);
+  app.register(rateLimit, rateLimitOptions(ctx));
+  // The routes go in once the plugins above have loaded, so that their route hooks see every
+  // route; fastifyPlugin keeps them in the app's own scope (its hooks and handlers).
+  app.register(
+    fastifyPlugin(async (scope) => {
+      registerApiCors(scope);
+      registerUserRoutes(scope, ctx);
+      registerHomeRoutes(scope, ctx);
+      registerAttendanceRoutes(scope, ctx);
+      registerBeadRoutes(scope, ctx);
+      registerStaticRoutes(scope, options);
+    }),
+  );
   return app;
 }

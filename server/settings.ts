@@ -41,6 +41,10 @@ export interface ServerOptions {
    * it answers 503, in milliseconds
    */
   busyTimeoutMs?: number;
+  /** writes (every POST but a sign-up) one account may make per minute; more are answered 429 */
+  writesPerMinute?: number;
+  /** sign-ups one address may make per minute; more are answered 429 */
+  signUpsPerMinute?: number;
   /** clock and random source, injectable for tests */
   now?: () => Date;
   random?: () => number;
@@ -65,6 +69,8 @@ export interface ResolvedOptions {
   requestTimeoutMs: number;
   connectionTimeoutMs: number;
   busyTimeoutMs: number;
+  writesPerMinute: number;
+  signUpsPerMinute: number;
   now: () => Date;
   random: () => number;
   logger: boolean;
@@ -92,6 +98,19 @@ export function connectionsCheckingInterval(requestTimeoutMs: number): number {
 /** short: a write waiting for another process's lock holds its player's answer back that long */
 export const DEFAULT_BUSY_TIMEOUT_MS = 150;
 export const MAX_BUSY_TIMEOUT_MS = 200;
+/**
+ * A player writes a few times a minute at the busiest (a play cycle saves one pen and claims its
+ * mission; a reorder saves each change; rewards come a few a day): 2 a second for a whole minute
+ * is far beyond that, and stops a script that would fill the database (tens of thousands of pens
+ * a minute before this limit).
+ */
+export const DEFAULT_WRITES_PER_MINUTE = 120;
+/**
+ * A phone signs up once per install (again only after its data is cleared); 60 a minute from one
+ * address is a script, while players behind one shared address (a school's or a carrier's) stay far
+ * below it.
+ */
+export const DEFAULT_SIGN_UPS_PER_MINUTE = 60;
 
 const repoRoot = path.resolve(__dirname, '..');
 
@@ -114,6 +133,8 @@ export function resolveOptions(options: ServerOptions = {}): ResolvedOptions {
     requestTimeoutMs: options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
     connectionTimeoutMs: options.connectionTimeoutMs ?? DEFAULT_CONNECTION_TIMEOUT_MS,
     busyTimeoutMs: Math.min(options.busyTimeoutMs ?? DEFAULT_BUSY_TIMEOUT_MS, MAX_BUSY_TIMEOUT_MS),
+    writesPerMinute: options.writesPerMinute ?? DEFAULT_WRITES_PER_MINUTE,
+    signUpsPerMinute: options.signUpsPerMinute ?? DEFAULT_SIGN_UPS_PER_MINUTE,
     now: options.now ?? (() => new Date()),
     random: options.random ?? Math.random,
     logger: options.logger ?? false,
@@ -207,6 +228,8 @@ export function readEnvironment(env: Record<string, string | undefined>): Enviro
       requestTimeoutMs: wholeNumber('REQUEST_TIMEOUT_MS', env.REQUEST_TIMEOUT_MS, 100, 600_000),
       connectionTimeoutMs: wholeNumber('CONNECTION_TIMEOUT_MS', env.CONNECTION_TIMEOUT_MS, 100, 600_000),
       busyTimeoutMs: wholeNumber('BUSY_TIMEOUT_MS', env.BUSY_TIMEOUT_MS, 0, MAX_BUSY_TIMEOUT_MS),
+      writesPerMinute: wholeNumber('WRITES_PER_MINUTE', env.WRITES_PER_MINUTE, 1, 1_000_000),
+      signUpsPerMinute: wholeNumber('SIGN_UPS_PER_MINUTE', env.SIGN_UPS_PER_MINUTE, 1, 1_000_000),
       logger: env.LOG_REQUESTS === '1',
     },
   };
