@@ -1,3 +1,4 @@
+import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fastifyPlugin from 'fastify-plugin';
@@ -8,7 +9,9 @@ import { type Db, openDatabase } from './db/openDatabase';
 import { seedCatalogue } from './db/seedCatalogue';
 import { registerApiCors } from './http/apiCors';
 import { HttpRefusal } from './http/HttpRefusal';
+import { serverContentOrigin } from './http/contentAddress';
 import { rateLimitOptions } from './http/rateLimits';
+import { securityHeaderOptions } from './http/securityHeaders';
 import { registerAttendanceRoutes } from './routes/attendanceRoutes';
 import { registerBeadRoutes } from './routes/beadRoutes';
 import { registerHomeRoutes } from './routes/homeRoutes';
@@ -21,6 +24,8 @@ import {
   resolveOptions,
   type ServerOptions,
 } from './settings';
+import { pageInlineHashes } from './static/inlineHashes';
+import { findFileInside } from './static/safePath';
 import { registerStaticRoutes } from './static/staticRoutes';
 
 declare module 'fastify' {
@@ -92,6 +97,14 @@ export function buildServer(serverOptions: ServerOptions = {}): FastifyInstance 
       .send({ statusCode: 404, error: 'Not Found', message: `No endpoint ${request.method} ${request.url}` }),
   );
 
+  const webPage = () => findFileInside(options.webRoot, ['index.html']);
+  app.register(
+    helmet,
+    securityHeaderOptions(
+      () => serverContentOrigin(app, options.publicUrl, options.fallbackOrigin),
+      pageInlineHashes(webPage),
+    ),
+  );
   app.register(rateLimit, rateLimitOptions(ctx));
   // The routes go in once the plugins above have loaded, so that their route hooks see every
   // route; fastifyPlugin keeps them in the app's own scope (its hooks and handlers).
