@@ -24,11 +24,12 @@ function expoImageRules(): string {
 }
 
 describe('the style blocks written at run time', () => {
-  it.each([
+  const blocks: [keyof typeof RUNTIME_STYLE_HASHES, () => string][] = [
     ['empty', () => ''],
     ['gamePage', gamePageRules],
     ['expoImage', expoImageRules],
-  ] as const)('%s is allowed by the hash of its current text', (name, text) => {
+  ];
+  it.each(blocks)('%s is allowed by the hash of its current text', (name, text) => {
     expect(RUNTIME_STYLE_HASHES[name]).toBe(cspHash(text()));
   });
 });
