@@ -31,8 +31,8 @@ export function securityHeaderOptions(
         // data: and blob: are pictures and sounds the app makes itself (the audio cache's files)
         imgSrc: ["'self'", 'data:', 'blob:', content],
         mediaSrc: ["'self'", 'data:', 'blob:', content],
-        // Skia and the audio cache fetch content files
-        connectSrc: ["'self'", content],
+        // Skia and the audio cache fetch content files; a cached file is read back from its blob:
+        connectSrc: ["'self'", 'blob:', content],
         objectSrc: ["'none'"],
         baseUri: ["'none'"],
         formAction: ["'none'"],
