@@ -1,3 +1,4 @@
+import { MOST_TOKENS_PER_ACCOUNT } from '../auth/TokenStore';
 import { DEVICE, EMPTY_BOARD, startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -441,6 +442,28 @@ describe('login tokens under concurrent log-ins', () => {
     for (const t of tokens.slice(2)) expect(await works(t)).toBe(true);
     expect(timed.snapshot().login_tokens).toHaveLength(10);
     await timed.close();
+  });
+
+  it('bounds even recent tokens: past MOST_TOKENS_PER_ACCOUNT the least recently used go', async () => {
+    const busy = await startTestServer({ writesPerMinute: 1000 });
+    const { token } = await busy.signUp();
+    // a client that logs in again and again, each time with the token it got last
+    const issued: string[] = [];
+    for (let k = 0; k < MOST_TOKENS_PER_ACCOUNT + 5; k++) {
+      const current = issued.at(-1) ?? token;
+      issued.push(
+        (await busy.call('POST', '/user/logIn', { token: current, body: DEVICE })).json().loginToken,
+      );
+    }
+    expect(busy.snapshot().login_tokens).toHaveLength(MOST_TOKENS_PER_ACCOUNT);
+    const works = async (t: string) =>
+      (await busy.call('GET', '/user/userInfo', { token: t })).statusCode === 200;
+    // 206 tokens, all recent: the six issued first went
+    expect(await works(token)).toBe(false);
+    expect(await works(issued[4])).toBe(false);
+    expect(await works(issued[5])).toBe(true);
+    expect(await works(issued.at(-1)!)).toBe(true);
+    await busy.close();
   });
 
   it('answers a token never issued "invalid", and only that', async () => {
