@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 /** turns a content path ("/talvira/…") into a full address on the content host */
 export type ToAddress = (contentPath: string) => string;
@@ -10,18 +10,27 @@ export type ToAddress = (contentPath: string) => string;
  * in between would keep such an answer for everyone). Before the server listens (a test that
  * injects its requests) the fallback origin stands in.
  */
-export function contentOrigin(
-  request: FastifyRequest,
+export function serverContentOrigin(
+  app: FastifyInstance,
   publicUrl: string | null,
   fallbackOrigin: string,
 ): string {
   if (publicUrl) return publicUrl;
-  const address = request.server.server.address();
+  const address = app.server.address();
   if (address && typeof address === 'object') {
     const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
     return `http://${host}:${address.port}`;
   }
   return fallbackOrigin;
+}
+
+/** the content origin for one request's answer (see serverContentOrigin) */
+export function contentOrigin(
+  request: FastifyRequest,
+  publicUrl: string | null,
+  fallbackOrigin: string,
+): string {
+  return serverContentOrigin(request.server, publicUrl, fallbackOrigin);
 }
 
 export function addressBuilder(origin: string): ToAddress {
