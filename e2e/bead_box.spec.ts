@@ -184,3 +184,67 @@ test.describe('in a wide window', () => {
     await expect(page.getByTestId('table-bead-box-2')).toHaveCSS('opacity', '0');
   });
 });
+
+test('a first bead box whose creation failed once is sent again, and the server holds the placed containers', async ({
+  page,
+}) => {
+  const creations: unknown[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === CREATE_PATH) creations.push(request.postDataJSON());
+  });
+  await page.route(
+    (url) => url.pathname === CREATE_PATH,
+    (route) => route.fulfill({ status: 500, json: {} }),
+    {
+      times: 1,
+    },
+  );
+  const info = await openBeadBox(page);
+  const placements = [...info.beadBox.beadBoxShopPlacements].sort((a, b) => a.orderIndex - b.orderIndex);
+  const free = placements.slice(0, info.beadBox.numOfFreeSlots).map((p) => p.beadContainerId);
+  await expect(tableBoxes(page)).toHaveCount(3);
+  for (let i = 0; i < 3; i++) await waitTableBoxReady(page, i);
+  const targets = [1, 2, 0];
+  for (const [index, slot] of targets.entries()) {
+    const start = await centre(page, `table-bead-box-${index}`);
+    const target = await centre(page, `bead-slot-${slot}`);
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(target.x, target.y + 20, { steps: 20 });
+    await expect.poll(() => layerOpacity(page, slot)).toBe(0.5);
+    await page.mouse.up();
+    await expect.poll(() => layerOpacity(page, slot), { timeout: 3_000 }).toBe(1);
+  }
+  const slotOrder = [free[2], free[0], free[1]];
+
+  await test.step('the failure tells the player, as any failed save does', async () => {
+    await expect(page.getByTestId('system-alert')).toContainText('An error occurred.');
+    await page.getByTestId('system-alert-button-0').click();
+  });
+
+  await test.step('the creation goes again and the server holds the containers in slot order', async () => {
+    const token = await page.evaluate(() => localStorage.getItem('uidToken'));
+    await expect
+      .poll(
+        async () => {
+          const answer = await page.request.get(BEAD_BOX_INFO_PATH, {
+            headers: { Authorization: `Bearer ${token}` },
+          });
+          const stored = ((await answer.json()) as { beadBoxInfo: ServerBeadBoxInfo }).beadBoxInfo
+            .userBeadBox;
+          return stored?.userBeadBoxPlacements.map((p) => p.beadContainerId) ?? [];
+        },
+        { timeout: 10_000 },
+      )
+      .toEqual(slotOrder);
+    expect(creations).toEqual([{ beadContainerIds: slotOrder }, { beadContainerIds: slotOrder }]);
+    await expect(page.getByTestId('system-alert')).toHaveCount(0);
+  });
+
+  await test.step("the box is this visit's own: a container can be bought at once", async () => {
+    await page.getByTestId('bead-slot-3-lid').click();
+    await page.getByTestId('bead-purchase-button').click();
+    await expect(page.getByTestId('bead-purchase-modal')).toHaveCount(0);
+    await expect(tableBoxes(page)).toHaveCount(1);
+  });
+});

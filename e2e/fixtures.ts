@@ -14,8 +14,42 @@ function isLoopback(url: string): boolean {
   }
 }
 
-// Every test page: requests that leave loopback are aborted and fail the test.
-export const test = base.extend<{ offLoopback: string[] }>({
+/** what the browser reported of a Content-Security-Policy violation */
+export interface CspViolation {
+  directive: string;
+  blockedURI: string;
+  sourceFile: string;
+  sample: string;
+}
+
+// Every test page: requests that leave loopback are aborted and fail the test, and so does
+// anything the server's Content-Security-Policy refused (the browser reports each refusal on the
+// document, and in the console).
+export const test = base.extend<{ offLoopback: string[]; cspViolations: CspViolation[] }>({
+  cspViolations: async ({ context }, use) => {
+    const violations: CspViolation[] = [];
+    await context.exposeBinding('__talviraCspViolation', (_source, violation: CspViolation) => {
+      violations.push(violation);
+    });
+    await context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (globalThis as { __talviraCspViolation?: (v: unknown) => void }).__talviraCspViolation;
+        report?.({
+          directive: event.effectiveDirective,
+          blockedURI: event.blockedURI,
+          sourceFile: event.sourceFile,
+          sample: event.sample,
+        });
+      });
+    });
+    context.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) {
+        violations.push({ directive: 'console', blockedURI: '', sourceFile: '', sample: message.text() });
+      }
+    });
+    await use(violations);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+  },
   offLoopback: async ({ context }, use) => {
     const blocked: string[] = [];
     await context.route('**/*', (route) => {
@@ -27,8 +61,9 @@ export const test = base.extend<{ offLoopback: string[] }>({
     await use(blocked);
     expect(blocked, 'requests off loopback').toEqual([]);
   },
-  page: async ({ page, offLoopback }, use) => {
+  page: async ({ page, offLoopback, cspViolations }, use) => {
     void offLoopback;
+    void cspViolations;
     await use(page);
   },
 });

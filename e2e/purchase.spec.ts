@@ -142,3 +142,53 @@ test('a player buys bead containers with Money on the bead box screen', async ({
     expect(state.owned.filter((id) => id === second.id)).toHaveLength(1);
   });
 });
+
+test('a purchase whose answer was lost is bought by the next press, charged once', async ({ page }) => {
+  const created = page.waitForResponse(isPath(CREATE_PATH));
+  const info = await openBeadBox(page);
+  const placements = [...info.beadBox.beadBoxShopPlacements].sort((a, b) => a.orderIndex - b.orderIndex);
+  const offer = placements[info.beadBox.numOfFreeSlots].beadContainer;
+  await expect(tableBoxes(page)).toHaveCount(3);
+  await page.waitForTimeout(900);
+  for (let i = 0; i < 3; i++) await placeTableBox(page, i, i);
+  await created;
+  const startMoney = (await serverState(page)).money;
+  await expect(coins(page)).toHaveText(withComma(startMoney));
+
+  await test.step('the request reaches the server, its answer never reaches the app', async () => {
+    let dropped = 0;
+    await page.route(
+      (url) => url.pathname === PURCHASE_PATH,
+      async (route) => {
+        const answer = await route.fetch();
+        expect(answer.status()).toBe(200);
+        dropped += 1;
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+    await page.getByTestId(`bead-slot-${info.beadBox.numOfFreeSlots}-lid`).click();
+    await page.getByTestId('bead-purchase-button').click();
+    await expect(page.getByTestId('system-alert')).toContainText('An error occurred.');
+    expect(dropped).toBe(1);
+    await page.getByTestId('system-alert-button-0').click();
+    await expect(modal(page)).toBeVisible();
+    // the server has charged, the screen still shows the old amount
+    expect((await serverState(page)).money).toBe(startMoney - offer.price);
+    await expect(coins(page)).toHaveText(withComma(startMoney));
+  });
+
+  await test.step("the second press puts the container on the desk, the counter at the server's Money", async () => {
+    await page.getByTestId('bead-purchase-button').click();
+    await expect(modal(page)).toHaveCount(0);
+    await expect(tableBoxes(page)).toHaveCount(1);
+    await expect(page.getByText('Place new beads in empty slot.')).toBeVisible();
+    const state = await serverState(page);
+    expect(state.money).toBe(startMoney - offer.price);
+    await expect(coins(page)).toHaveText(withComma(state.money));
+    expect(state.owned.filter((id) => id === offer.id)).toHaveLength(1);
+    await page.waitForTimeout(700);
+    await placeTableBox(page, 0, info.beadBox.numOfFreeSlots);
+    await expect(tableBoxes(page)).toHaveCount(0);
+  });
+});

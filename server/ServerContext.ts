@@ -4,6 +4,7 @@ import { UserPenStore } from './accounts/UserPenStore';
 import { TokenStore } from './auth/TokenStore';
 import { CatalogueReader } from './catalogue/CatalogueReader';
 import type { Db } from './db/openDatabase';
+import { writeWithBackoff } from './db/writeWithBackoff';
 import type { ResolvedOptions } from './settings';
 
 /** What every route reaches: the database, the settings and the stores over them. */
@@ -17,9 +18,10 @@ export interface ServerContext {
   beadBoxes: UserBeadBoxStore;
   /**
    * Runs a write as one transaction that takes the write lock at its start, so a lock held by
-   * another process is met at once (and answered 503) rather than halfway through.
+   * another process is met at once rather than halfway through; such a lock is waited for on a
+   * timer, never by blocking the server, and answered 503 when it lasts (writeWithBackoff).
    */
-  write: <T>(work: () => T) => T;
+  write: <T>(work: () => T) => Promise<T>;
 }
 
 export function createServerContext(db: Db, options: ResolvedOptions): ServerContext {
@@ -33,6 +35,6 @@ export function createServerContext(db: Db, options: ResolvedOptions): ServerCon
     tokens: new TokenStore(db, options.now),
     pens: new UserPenStore(db, catalogue, options.now),
     beadBoxes: new UserBeadBoxStore(db, catalogue, accounts, options.now),
-    write: (work) => db.transaction(work).immediate(),
+    write: (work) => writeWithBackoff(db, work, options.busyTimeoutMs),
   };
 }

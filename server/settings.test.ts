@@ -42,6 +42,8 @@ describe('readEnvironment', () => {
       REQUEST_TIMEOUT_MS: '2000',
       CONNECTION_TIMEOUT_MS: '4000',
       BUSY_TIMEOUT_MS: '100',
+      WRITES_PER_MINUTE: '30',
+      SIGN_UPS_PER_MINUTE: '5',
     });
     expect(options).toMatchObject({
       adProbabilities: { beforePenSelect: 1, afterDisplayComplete: 0.5 },
@@ -51,6 +53,8 @@ describe('readEnvironment', () => {
       requestTimeoutMs: 2000,
       connectionTimeoutMs: 4000,
       busyTimeoutMs: 100,
+      writesPerMinute: 30,
+      signUpsPerMinute: 5,
     });
   });
 
@@ -61,6 +65,8 @@ describe('readEnvironment', () => {
       adRemoved: false,
       rouletteOffer: false,
       missionRewardsPerDay: 30,
+      writesPerMinute: 120,
+      signUpsPerMinute: 60,
     });
     expect(resolved.busyTimeoutMs).toBeLessThanOrEqual(200);
   });
@@ -73,6 +79,8 @@ describe('readEnvironment', () => {
     ['ROULETTE_OFFER', { ROULETTE_OFFER: 'yes please' }],
     ['BUSY_TIMEOUT_MS', { BUSY_TIMEOUT_MS: '5000' }],
     ['MISSION_REWARDS_PER_DAY', { MISSION_REWARDS_PER_DAY: '-1' }],
+    ['WRITES_PER_MINUTE', { WRITES_PER_MINUTE: '0' }],
+    ['SIGN_UPS_PER_MINUTE', { SIGN_UPS_PER_MINUTE: 'many' }],
   ])('stops with a message naming %s when it is malformed', (name, env) => {
     expect(() => readEnvironment(env)).toThrow(name);
   });

@@ -12,9 +12,9 @@ export interface ServerOptions {
   contentRoot?: string;
   /** folder of the plain pages (terms, privacy) served next to the content */
   pagesRoot?: string;
-  /** origin put in front of content paths in answers, e.g. "https://cdn.example.com"; else the request's own */
+  /** origin put in front of content paths in answers, e.g. "https://cdn.example.com"; else the listening one */
   publicUrl?: string;
-  /** origin used when the request's Host header cannot be used */
+  /** origin put in front of content paths while the server does not listen (tests that inject) */
   fallbackOrigin?: string;
   /** Money a new account starts with */
   startingMoney?: number;
@@ -36,8 +36,15 @@ export interface ServerOptions {
   requestTimeoutMs?: number;
   /** time a connection may stay silent before it is closed, in milliseconds */
   connectionTimeoutMs?: number;
-  /** how long a write waits for a database lock held elsewhere before it answers 503, in milliseconds */
+  /**
+   * how long, in all, a write waits (on a timer, retrying) for a database lock held elsewhere before
+   * it answers 503, in milliseconds
+   */
   busyTimeoutMs?: number;
+  /** writes (every POST but a sign-up) one account may make per minute; more are answered 429 */
+  writesPerMinute?: number;
+  /** sign-ups one address may make per minute; more are answered 429 */
+  signUpsPerMinute?: number;
   /** clock and random source, injectable for tests */
   now?: () => Date;
   random?: () => number;
@@ -62,6 +69,8 @@ export interface ResolvedOptions {
   requestTimeoutMs: number;
   connectionTimeoutMs: number;
   busyTimeoutMs: number;
+  writesPerMinute: number;
+  signUpsPerMinute: number;
   now: () => Date;
   random: () => number;
   logger: boolean;
@@ -80,9 +89,28 @@ export const DEFAULT_AD_PROBABILITIES: AdProbabilities = {
 export const DEFAULT_MISSION_REWARDS_PER_DAY = 30;
 export const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
 export const DEFAULT_CONNECTION_TIMEOUT_MS = 30_000;
-/** short, because better-sqlite3 waits for a lock synchronously and the whole server waits with it */
+/** longest idle time of a kept-alive connection between two requests */
+export const KEEP_ALIVE_TIMEOUT_MS = 5_000;
+/** how often Node looks for requests past their time: a quarter of it, between 50 ms and 1 s */
+export function connectionsCheckingInterval(requestTimeoutMs: number): number {
+  return Math.max(50, Math.min(1000, Math.floor(requestTimeoutMs / 4)));
+}
+/** short: a write waiting for another process's lock holds its player's answer back that long */
 export const DEFAULT_BUSY_TIMEOUT_MS = 150;
 export const MAX_BUSY_TIMEOUT_MS = 200;
+/**
+ * A player writes a few times a minute at the busiest (a play cycle saves one pen and claims its
+ * mission; a reorder saves each change; rewards come a few a day): 2 a second for a whole minute
+ * is far beyond that, and stops a script that would fill the database (tens of thousands of pens
+ * a minute before this limit).
+ */
+export const DEFAULT_WRITES_PER_MINUTE = 120;
+/**
+ * A phone signs up once per install (again only after its data is cleared); 60 a minute from one
+ * address is a script, while players behind one shared address (a school's or a carrier's) stay far
+ * below it.
+ */
+export const DEFAULT_SIGN_UPS_PER_MINUTE = 60;
 
 const repoRoot = path.resolve(__dirname, '..');
 
@@ -105,6 +133,8 @@ export function resolveOptions(options: ServerOptions = {}): ResolvedOptions {
     requestTimeoutMs: options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
     connectionTimeoutMs: options.connectionTimeoutMs ?? DEFAULT_CONNECTION_TIMEOUT_MS,
     busyTimeoutMs: Math.min(options.busyTimeoutMs ?? DEFAULT_BUSY_TIMEOUT_MS, MAX_BUSY_TIMEOUT_MS),
+    writesPerMinute: options.writesPerMinute ?? DEFAULT_WRITES_PER_MINUTE,
+    signUpsPerMinute: options.signUpsPerMinute ?? DEFAULT_SIGN_UPS_PER_MINUTE,
     now: options.now ?? (() => new Date()),
     random: options.random ?? Math.random,
     logger: options.logger ?? false,
@@ -198,6 +228,8 @@ export function readEnvironment(env: Record<string, string | undefined>): Enviro
       requestTimeoutMs: wholeNumber('REQUEST_TIMEOUT_MS', env.REQUEST_TIMEOUT_MS, 100, 600_000),
       connectionTimeoutMs: wholeNumber('CONNECTION_TIMEOUT_MS', env.CONNECTION_TIMEOUT_MS, 100, 600_000),
       busyTimeoutMs: wholeNumber('BUSY_TIMEOUT_MS', env.BUSY_TIMEOUT_MS, 0, MAX_BUSY_TIMEOUT_MS),
+      writesPerMinute: wholeNumber('WRITES_PER_MINUTE', env.WRITES_PER_MINUTE, 1, 1_000_000),
+      signUpsPerMinute: wholeNumber('SIGN_UPS_PER_MINUTE', env.SIGN_UPS_PER_MINUTE, 1, 1_000_000),
       logger: env.LOG_REQUESTS === '1',
     },
   };

@@ -114,6 +114,28 @@ describe('BeadBoxScreen', () => {
     expect(mockReplace).toHaveBeenCalledTimes(1);
   });
 
+  it('Next sends a first bead box the server has not confirmed once more, and goes on when it is answered', async () => {
+    let answer!: (value: { createdUserBeadBoxId: number }) => void;
+    const createInitialBeadBox = jest
+      .spyOn(BeadAPI, 'createInitialBeadBox')
+      .mockRejectedValueOnce(new Error('API Error: Request failed with status code 500'))
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    // a first visit with nothing to place creates its box at once
+    const info = beadBoxInfo(placements(9), undefined, 0);
+    mount(info);
+    // the first request fails; its retry waits
+    await act(async () => undefined);
+    expect(createInitialBeadBox).toHaveBeenCalledTimes(1);
+    act(() => BeadBoxManager.entityInfo!.nextButtonEntity.activate());
+    fireEvent.press(screen.getByTestId('next-button'));
+    fireEvent.press(screen.getByTestId('next-button'));
+    expect(createInitialBeadBox).toHaveBeenCalledTimes(2);
+    expect(mockReplace).not.toHaveBeenCalled();
+    await act(async () => answer({ createdUserBeadBoxId: 9 }));
+    expect(mockReplace).toHaveBeenCalledTimes(1);
+    expect(mockReplace.mock.calls[0][1].beadBoxInfo.userBeadBox).toMatchObject({ id: 9 });
+  });
+
   it('starts no hint after the screen has gone', () => {
     const view = mount(beadBoxInfo(placements(9)));
     const { beadBoxMoverGuideSimulationEntity: hint, scoopSimulationEntity } = BeadBoxManager.entityInfo!;

@@ -26,6 +26,12 @@ import { ScoopMoverCmp } from './scoop/ScoopMoverCmp';
 import { ScoopSimulationCmp } from './scoop/ScoopSimulationCmp';
 import { BeadBoxMoverCmp } from './table/BeadBoxMoverCmp';
 import { BeadBoxMoverGuideSimulationCmp } from './table/BeadBoxMoverGuideSimulationCmp';
+import {
+  isFirstBeadBoxOwed,
+  pauseFirstBeadBox,
+  resumeFirstBeadBox,
+  sendOwedFirstBeadBox,
+} from './table/firstBeadBoxCreation';
 import { TableBeadBoxAreaCmp } from './table/TableBeadBoxAreaCmp';
 
 const FIRST_VISIT_MESSAGE_MS = 1500;
@@ -51,6 +57,8 @@ export function BeadBoxScreen() {
   // kept by the manager for the whole visit; filled in when the counter is drawn
   const [coinDisplay] = useState(() => createRef<CoinDisplayHandle>());
   const leavingRef = useRef(false);
+  /** true while the first bead box is sent once more before leaving */
+  const savingBoxRef = useRef(false);
   // The record is built once per visit. The bead box reads `isInitial` as it is built.
   const [entityInfo] = useState<BeadBoxEntityInfo>(() => {
     BeadBoxManager.isInitial = !beadBoxInfo.userBeadBox;
@@ -82,6 +90,8 @@ export function BeadBoxScreen() {
   });
 
   useEffect(() => {
+    // a first bead box the server did not confirm on an earlier visit is sent again
+    resumeFirstBeadBox(beadBoxInfo);
     entityInfo.creatorProfileEntity.startCounting();
     runGameLoop();
     entityInfo.beadPlateEntity.preloadBeadImages(beadImagesOf(entityInfo));
@@ -104,11 +114,12 @@ export function BeadBoxScreen() {
       entityInfo.scoopSimulationEntity.scheduleIdlePlay();
     }
     return () => {
+      pauseFirstBeadBox();
       clearGameLoop();
       entityInfo.scoopSimulationEntity.dispose();
       entityInfo.beadBoxMoverGuideSimulationEntity.dispose();
     };
-  }, [entityInfo, runGameLoop, clearGameLoop]);
+  }, [entityInfo, beadBoxInfo, runGameLoop, clearGameLoop]);
 
   const onMissionPress = useCallback(() => {
     const card = entityInfo.missionDisplayEntity;
@@ -116,10 +127,7 @@ export function BeadBoxScreen() {
     else if (beadBoxInfo.mission) card.showMission(beadBoxInfo.mission);
   }, [entityInfo, beadBoxInfo]);
 
-  const onNextPress = useCallback((): boolean => {
-    if (leavingRef.current) return true;
-    // a purchase under way must finish first: its answer changes the box and the Money handed on
-    if (entityInfo.beadPurchaseModalEntity.isPurchasing) return false;
+  const leave = useCallback(() => {
     leavingRef.current = true;
     const savedBeads = entityInfo.beadPlateEntity.getBeads();
     AirbridgeEvents.beadSetupCompleted();
@@ -127,8 +135,25 @@ export function BeadBoxScreen() {
     AirbridgeEvents.plateConfirmed(beadIds, beadIds.length);
     coinDisplay.current?.syncronizeLocalToGlobal();
     navigation.replace('BeadStick', { beadBoxInfo, selectedPen, savedBeads });
-    return true;
   }, [entityInfo, beadBoxInfo, selectedPen, navigation, coinDisplay]);
+
+  const onNextPress = useCallback((): boolean => {
+    if (leavingRef.current) return true;
+    // a purchase under way must finish first: its answer changes the box and the Money handed on
+    if (entityInfo.beadPurchaseModalEntity.isPurchasing) return false;
+    if (savingBoxRef.current) return false;
+    if (isFirstBeadBoxOwed()) {
+      // the placed containers are sent once more before the screen is left; it is left either way
+      savingBoxRef.current = true;
+      void sendOwedFirstBeadBox().finally(() => {
+        savingBoxRef.current = false;
+        if (!leavingRef.current) leave();
+      });
+      return false;
+    }
+    leave();
+    return true;
+  }, [entityInfo, leave]);
 
   return (
     <View testID="screen-BeadBox" style={[styles.root, noSelection]}>

@@ -92,10 +92,12 @@ export class UserBeadBoxStore {
     const offer = this.catalogue
       .shopPlacements(box.bead_box_id)
       .find((p) => p.beadContainerId === beadContainerId);
+    if (!offer) return { result: false, message: 'ServerError' };
     const owned = this.placements(box.id);
-    if (!offer || owned.some((p) => p.beadContainerId === beadContainerId)) {
-      return { result: false, message: 'ServerError' };
-    }
+    // Already in the box: this is the app asking again after an answer it never got (the request
+    // reached us, the answer did not reach it). It gets the answer it missed and pays nothing more,
+    // so it runs its success steps once and its counter ends where the balance is.
+    if (owned.some((p) => p.beadContainerId === beadContainerId)) return { result: true };
     if (!this.accounts.spendMoney(uid, offer.price)) return { result: false, message: 'NotEnoughMoney' };
 
     // a bought container takes the first slot after the owned ones

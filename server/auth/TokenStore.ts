@@ -4,6 +4,14 @@ import { createLoginToken, hashLoginToken } from './loginTokens';
 
 /** an account keeps this many of its most recently used tokens; older ones stop working */
 export const TOKENS_PER_ACCOUNT = 10;
+/**
+ * A token issued or used this recently is never dropped for the cap: however many log-ins run at
+ * once with one token (tabs, retries), the token each of them hands back must still work when its
+ * app stores and uses it, and the app signs up anew (losing the account) when told "invalid".
+ */
+export const RECENT_TOKEN_MS = 10 * 60_000;
+/** the bound that holds even for recent tokens, so no client can grow an account's tokens without end */
+export const MOST_TOKENS_PER_ACCOUNT = 200;
 /** a token's last use is written at most this often, so reads do not turn into writes */
 const TOUCH_INTERVAL_MS = 60_000;
 
@@ -42,20 +50,25 @@ export class TokenStore {
     return row.uid;
   }
 
-  /** issues a new token and drops the account's tokens beyond the most recently used ones */
+  /**
+   * Issues a new token and drops the account's tokens beyond the most recently used ones, except
+   * those issued or used within RECENT_TOKEN_MS (up to MOST_TOKENS_PER_ACCOUNT).
+   */
   issue(uid: number): string {
     const token = createLoginToken();
-    const stamp = this.now().toISOString();
+    const now = this.now();
+    const stamp = now.toISOString();
     this.db
       .prepare('INSERT INTO login_tokens (token_hash, uid, created_at, last_used_at) VALUES (?, ?, ?, ?)')
       .run(hashLoginToken(token), uid, stamp, stamp);
-    this.db
-      .prepare(
-        `DELETE FROM login_tokens WHERE uid = ? AND token_hash NOT IN (
-           SELECT token_hash FROM login_tokens WHERE uid = ?
-           ORDER BY COALESCE(last_used_at, created_at) DESC, rowid DESC LIMIT ?)`,
-      )
-      .run(uid, uid, TOKENS_PER_ACCOUNT);
+    const drop = this.db.prepare(
+      `DELETE FROM login_tokens WHERE uid = ? AND COALESCE(last_used_at, created_at) < ? AND token_hash NOT IN (
+         SELECT token_hash FROM login_tokens WHERE uid = ?
+         ORDER BY COALESCE(last_used_at, created_at) DESC, rowid DESC LIMIT ?)`,
+    );
+    drop.run(uid, new Date(now.getTime() - RECENT_TOKEN_MS).toISOString(), uid, TOKENS_PER_ACCOUNT);
+    // every token counts for the outer bound, however recent ('~' sorts after every time stamp)
+    drop.run(uid, '~', uid, MOST_TOKENS_PER_ACCOUNT);
     return token;
   }
 }

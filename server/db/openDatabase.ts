@@ -2,7 +2,6 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { DEFAULT_BUSY_TIMEOUT_MS } from '../settings';
 import { ADDED_COLUMNS, SCHEMA_SQL } from './schema';
 
 export type Db = Database.Database;
@@ -20,16 +19,16 @@ function addMissingColumns(db: Db): void {
  * Opens (creating when needed) the database file and makes sure every table exists. The pragmas
  * are set on every open, as they belong to the connection (or must be checked on it): WAL so that
  * readers never wait for a writer, NORMAL sync (safe in WAL: a crash loses at most the last
- * commits, never consistency), and a short busy timeout, because better-sqlite3 waits for a lock
- * synchronously and the whole server would wait with it; a write that still finds the database
- * locked fails and is answered 503.
+ * commits, never consistency), and a busy timeout of 0, because better-sqlite3 waits for a lock
+ * synchronously and the whole server would wait with it: a write that finds the database locked
+ * fails at once and is tried again on a timer (writeWithBackoff).
  */
-export function openDatabase(databasePath: string, busyTimeoutMs = DEFAULT_BUSY_TIMEOUT_MS): Db {
+export function openDatabase(databasePath: string): Db {
   if (databasePath !== ':memory:') {
     fs.mkdirSync(path.dirname(databasePath), { recursive: true });
   }
-  const db = new Database(databasePath, { timeout: busyTimeoutMs });
-  db.pragma(`busy_timeout = ${Math.max(0, Math.floor(busyTimeoutMs))}`);
+  const db = new Database(databasePath, { timeout: 0 });
+  db.pragma('busy_timeout = 0');
   if (databasePath !== ':memory:') {
     const mode = db.pragma('journal_mode = WAL', { simple: true });
     if (String(mode).toLowerCase() !== 'wal')

@@ -1,25 +1,36 @@
-import type { FastifyRequest } from 'fastify';
-
-/** hostname[:port] made of letters, digits, dots and hyphens only */
-const HOST_PATTERN = /^[A-Za-z0-9.-]+(:[0-9]{1,5})?$/;
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 /** turns a content path ("/talvira/…") into a full address on the content host */
 export type ToAddress = (contentPath: string) => string;
 
 /**
  * The origin that answers put in front of content paths: the configured public address, else the
- * origin the request came to (so a web build on any port gets addresses on its own origin). A Host
- * header that is not a plain host name and port is not trusted and the fallback is used.
+ * origin this server listens on. Never the request's Host header: whoever sends the request
+ * chooses it, and an address built from it would send players' apps wherever it points (a cache
+ * in between would keep such an answer for everyone). Before the server listens (a test that
+ * injects its requests) the fallback origin stands in.
  */
+export function serverContentOrigin(
+  app: FastifyInstance,
+  publicUrl: string | null,
+  fallbackOrigin: string,
+): string {
+  if (publicUrl) return publicUrl;
+  const address = app.server.address();
+  if (address && typeof address === 'object') {
+    const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+    return `http://${host}:${address.port}`;
+  }
+  return fallbackOrigin;
+}
+
+/** the content origin for one request's answer (see serverContentOrigin) */
 export function contentOrigin(
   request: FastifyRequest,
   publicUrl: string | null,
   fallbackOrigin: string,
 ): string {
-  if (publicUrl) return publicUrl;
-  const host = request.headers.host;
-  if (typeof host === 'string' && HOST_PATTERN.test(host)) return `http://${host}`;
-  return fallbackOrigin;
+  return serverContentOrigin(request.server, publicUrl, fallbackOrigin);
 }
 
 export function addressBuilder(origin: string): ToAddress {

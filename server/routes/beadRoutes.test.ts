@@ -123,17 +123,40 @@ describe('buying a container', () => {
     expect(server.coins(uid)).toBe(1000);
   });
 
-  it.each([
-    ['a container already owned', 2, 'ServerError'],
-    ['a container the box does not sell', 42, 'ServerError'],
-  ])('refuses %s', async (_label, containerId, message) => {
+  it('answers a repeat of a purchase (its first answer lost) as the success it was, and takes nothing more', async () => {
     const { token, uid } = await server.signUp();
     const id = (await createBox(token, [1, 2, 3])).json().createdUserBeadBoxId;
-    const before = server.snapshot();
-    expect((await purchase(token, id, containerId)).json()).toEqual({ result: false, message });
-    expect(server.coins(uid)).toBe(1000);
-    expect(server.snapshot()).toEqual(before);
+    expect((await purchase(token, id, 5)).json()).toEqual({ result: true });
+    const afterFirst = server.snapshot();
+    for (let i = 0; i < 3; i++) expect((await purchase(token, id, 5)).json()).toEqual({ result: true });
+    expect(server.coins(uid)).toBe(600);
+    expect(server.snapshot()).toEqual(afterFirst);
+    // a free container already in the box likewise costs nothing
+    expect((await purchase(token, id, 2)).json()).toEqual({ result: true });
+    expect(server.coins(uid)).toBe(600);
   });
+
+  it('charges once for 50 identical purchases sent at once, and answers each a success', async () => {
+    const { token, uid } = await server.signUp();
+    const id = (await createBox(token, [1, 2, 3])).json().createdUserBeadBoxId;
+    const answers = await Promise.all(Array.from({ length: 50 }, () => purchase(token, id, 5)));
+    expect(answers.map((a) => a.json())).toEqual(answers.map(() => ({ result: true })));
+    expect(server.coins(uid)).toBe(600);
+    const placements = (await beadBoxInfo(token)).userBeadBox.userBeadBoxPlacements;
+    expect(placements.filter((p: { beadContainerId: number }) => p.beadContainerId === 5)).toHaveLength(1);
+  });
+
+  it.each([['a container the box does not sell', 42, 'ServerError']])(
+    'refuses %s',
+    async (_label, containerId, message) => {
+      const { token, uid } = await server.signUp();
+      const id = (await createBox(token, [1, 2, 3])).json().createdUserBeadBoxId;
+      const before = server.snapshot();
+      expect((await purchase(token, id, containerId)).json()).toEqual({ result: false, message });
+      expect(server.coins(uid)).toBe(1000);
+      expect(server.snapshot()).toEqual(before);
+    },
+  );
 
   it('refuses another account\'s box with "UserBeadBoxNotFound"', async () => {
     const them = await server.signUp();

@@ -23,7 +23,7 @@ export function registerBeadRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const beadBox = beadBoxId === null ? null : ctx.catalogue.beadBoxDefinition(beadBoxId, toAddress);
     const mission = currentMission(ctx, request.uid);
     if (!beadBox || !mission) throw new Error('the catalogue has no bead box or no mission');
-    ctx.write(() => offerMission(ctx, request.uid, mission.id));
+    await ctx.write(() => offerMission(ctx, request.uid, mission.id));
     const userBeadBox = ctx.beadBoxes.find(request.uid);
     return {
       beadBoxInfo: {
@@ -40,7 +40,9 @@ export function registerBeadRoutes(app: FastifyInstance, ctx: ServerContext): vo
     '/bead/createInitialBeadBox',
     { ...signedIn, schema: { body: createInitialBeadBoxBody } },
     async (request) => {
-      const id = ctx.write(() => ctx.beadBoxes.createInitial(request.uid, request.body.beadContainerIds));
+      const id = await ctx.write(() =>
+        ctx.beadBoxes.createInitial(request.uid, request.body.beadContainerIds),
+      );
       return { createdUserBeadBoxId: id } satisfies CreateInitialBeadBoxResponse;
     },
   );

@@ -1,3 +1,4 @@
+import { MOST_TOKENS_PER_ACCOUNT } from '../auth/TokenStore';
 import { DEVICE, EMPTY_BOARD, startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -26,7 +27,7 @@ async function boardOf(token: string): Promise<[number, number][]> {
 }
 
 describe('sign-up and log-in', () => {
-  it('creates an account with the starting Money, a token and the loading look on the request origin', async () => {
+  it('creates an account with the starting Money, a token and the loading look on the server origin', async () => {
     const response = await server.call('POST', '/user/signUp', {
       body: { ...DEVICE, languageCode: 'ja' },
       headers: { host: 'localhost:4321' },
@@ -37,8 +38,8 @@ describe('sign-up and log-in', () => {
     expect(answer.loginToken).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(answer.loadingScreenConfig).toMatchObject({
       id: 1,
-      backgroundImage: 'http://localhost:4321/talvira/loading/background_1.png',
-      spinnerImage: 'http://localhost:4321/talvira/loading/spinner_1.gif',
+      backgroundImage: 'http://127.0.0.1:8080/talvira/loading/background_1.png',
+      spinnerImage: 'http://127.0.0.1:8080/talvira/loading/spinner_1.gif',
       spinnerWidth: 600,
       spinnerHeight: 400,
     });
@@ -91,6 +92,8 @@ describe('sign-up and log-in', () => {
   });
 
   it.each([
+    ['another host', 'evil.example'],
+    ['another host and port', 'evil.example:8080'],
     ['a Host header with a path', 'evil.example/x'],
     ['a Host header with a user part', 'user@evil.example'],
     ['a Host header with spaces', 'a b'],
@@ -398,6 +401,19 @@ describe('login tokens under concurrent log-ins', () => {
     }
   });
 
+  it('leaves a working token for each of 20 log-ins at once with one token', async () => {
+    const { token, uid } = await server.signUp();
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => server.call('POST', '/user/logIn', { token, body: DEVICE })),
+    );
+    const issued = answers.map((a) => a.json().loginToken as string);
+    expect(new Set(issued).size).toBe(20);
+    for (const t of [token, ...issued]) {
+      const info = await server.call('GET', '/user/userInfo', { token: t });
+      expect(info.json().userInfo.uid).toBe(uid);
+    }
+  });
+
   it('keeps the ten most recently used tokens: an eleventh drops the least recently used', async () => {
     let clock = new Date('2026-03-10T12:00:00Z');
     const tick = () => {
@@ -426,6 +442,28 @@ describe('login tokens under concurrent log-ins', () => {
     for (const t of tokens.slice(2)) expect(await works(t)).toBe(true);
     expect(timed.snapshot().login_tokens).toHaveLength(10);
     await timed.close();
+  });
+
+  it('bounds even recent tokens: past MOST_TOKENS_PER_ACCOUNT the least recently used go', async () => {
+    const busy = await startTestServer({ writesPerMinute: 1000 });
+    const { token } = await busy.signUp();
+    // a client that logs in again and again, each time with the token it got last
+    const issued: string[] = [];
+    for (let k = 0; k < MOST_TOKENS_PER_ACCOUNT + 5; k++) {
+      const current = issued.at(-1) ?? token;
+      issued.push(
+        (await busy.call('POST', '/user/logIn', { token: current, body: DEVICE })).json().loginToken,
+      );
+    }
+    expect(busy.snapshot().login_tokens).toHaveLength(MOST_TOKENS_PER_ACCOUNT);
+    const works = async (t: string) =>
+      (await busy.call('GET', '/user/userInfo', { token: t })).statusCode === 200;
+    // 206 tokens, all recent: the six issued first went
+    expect(await works(token)).toBe(false);
+    expect(await works(issued[4])).toBe(false);
+    expect(await works(issued[5])).toBe(true);
+    expect(await works(issued.at(-1)!)).toBe(true);
+    await busy.close();
   });
 
   it('answers a token never issued "invalid", and only that', async () => {

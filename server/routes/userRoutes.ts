@@ -37,7 +37,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     '/user/signUp',
     { schema: { body: deviceBody } },
     async (request, reply) => {
-      const loginToken = ctx.write(() => {
+      const loginToken = await ctx.write(() => {
         const uid = ctx.accounts.create(request.body, ctx.options.startingMoney);
         return ctx.tokens.issue(uid);
       });
@@ -53,7 +53,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const token = readBearerToken(request.headers.authorization);
     const uid = token ? ctx.tokens.findUid(token) : null;
     if (uid === null) return { logInResponse: 'invalid' } satisfies LogInResponse;
-    const loginToken = ctx.write(() => {
+    const loginToken = await ctx.write(() => {
       ctx.accounts.updateDevice(uid, request.body);
       return ctx.tokens.issue(uid);
     });
@@ -70,7 +70,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     { ...signedIn, schema: { body: saveUserPenBody } },
     async (request) => {
       const { penId, beadUnitIdAndNormYList, orderIndexInfo, newPenOrderIndex } = request.body;
-      const userPenId = ctx.write(() =>
+      const userPenId = await ctx.write(() =>
         ctx.pens.save(request.uid, {
           penId,
           beads: beadUnitIdAndNormYList,
@@ -86,7 +86,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     '/user/updateUserPenOrder',
     { ...signedIn, schema: { body: updateUserPenOrderBody } },
     async (request) => {
-      ctx.write(() => ctx.pens.reorder(request.uid, request.body.orderIndexInfo));
+      await ctx.write(() => ctx.pens.reorder(request.uid, request.body.orderIndexInfo));
       return { result: true };
     },
   );
@@ -96,21 +96,23 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     { ...signedIn, schema: { body: pushSessionBody } },
     async (request) => {
       const b = request.body;
-      ctx.db
-        .prepare(
-          `INSERT INTO push_sessions (uid, platform, country_code, language_code, push_permission_status,
+      await ctx.write(() =>
+        ctx.db
+          .prepare(
+            `INSERT INTO push_sessions (uid, platform, country_code, language_code, push_permission_status,
              push_schedule_id, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          request.uid,
-          b.platform,
-          b.countryCode,
-          b.languageCode,
-          b.pushPermissionStatus,
-          b.pushScheduleId ?? null,
-          now(),
-        );
+          )
+          .run(
+            request.uid,
+            b.platform,
+            b.countryCode,
+            b.languageCode,
+            b.pushPermissionStatus,
+            b.pushScheduleId ?? null,
+            now(),
+          ),
+      );
       return { result: true };
     },
   );
@@ -120,27 +122,29 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
     { ...signedIn, schema: { body: updatePushPermissionBody } },
     async (request) => {
       const b = request.body;
-      ctx.db
-        .prepare(
-          `INSERT INTO push_permissions (uid, platform, push_permission_status, offset_hours, topic, fcm_token,
+      await ctx.write(() =>
+        ctx.db
+          .prepare(
+            `INSERT INTO push_permissions (uid, platform, push_permission_status, offset_hours, topic, fcm_token,
              country_code, language_code, updated_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
            ON CONFLICT(uid) DO UPDATE SET platform = excluded.platform,
              push_permission_status = excluded.push_permission_status, offset_hours = excluded.offset_hours,
              topic = excluded.topic, fcm_token = excluded.fcm_token, country_code = excluded.country_code,
              language_code = excluded.language_code, updated_at = excluded.updated_at`,
-        )
-        .run(
-          request.uid,
-          b.platform,
-          b.pushPermissionStatus,
-          b.offsetHours,
-          b.topic,
-          b.fcmToken ?? null,
-          b.countryCode,
-          b.languageCode,
-          now(),
-        );
+          )
+          .run(
+            request.uid,
+            b.platform,
+            b.pushPermissionStatus,
+            b.offsetHours,
+            b.topic,
+            b.fcmToken ?? null,
+            b.countryCode,
+            b.languageCode,
+            now(),
+          ),
+      );
       return { result: true };
     },
   );
@@ -162,7 +166,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
       }
       const { userType } = request.body;
       if (userType === 'Default') throw badRequest('staff accounts switch between AdminUser and AdminMaster');
-      const loginToken = ctx.write(() => {
+      const loginToken = await ctx.write(() => {
         ctx.accounts.setUserType(request.uid, userType);
         return ctx.tokens.issue(request.uid);
       });

@@ -1,15 +1,13 @@
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../components/screen/screen';
-import { AppTranslator } from '../../../i18n/AppTranslator';
-import { showAlert } from '../../../platform/alert/alert';
 import { GameObject } from '../../../scene/GameObject';
 import { TABLE_BEAD_BOX_IMAGE_RATIO } from '../../../scene/sceneConstants';
 import type { ViewHandle } from '../../../scene/types';
-import { BeadAPI } from '../../../services/api/BeadAPIHandler';
 import { BeadBoxManager } from '../BeadBoxManager';
 import type { BeadSlotEntity } from '../box/BeadSlotEntity';
 import { BeadSlotStatus, isOwnedSlotStatus } from '../box/BeadSlotStatus';
 import type { ScenePoint } from '../../../scene/ScenePoint';
 import { BeadBoxMoverStatus } from './BeadBoxMoverStatus';
+import { createFirstBeadBox } from './firstBeadBoxCreation';
 import type { TableBeadBoxEntity } from './TableBeadBoxEntity';
 import { TableBeadBoxStatus } from './TableBeadBoxStatus';
 
@@ -187,7 +185,11 @@ export class BeadBoxMoverEntity extends GameObject<BeadBoxMoverHandle> {
     info.tableBeadBoxAreaEntity.clearTable();
     if (BeadBoxManager.isInitial) {
       BeadBoxManager.isInitial = false;
-      createFirstBeadBox(info.beadBoxEntity.flatSlots);
+      // the containers placed, in slot order; the record of this visit receives the box
+      const beadContainerIds = info.beadBoxEntity.flatSlots
+        .filter((slot) => isOwnedSlotStatus(slot.status) && slot.beadContainer)
+        .map((slot) => slot.beadContainer!.id);
+      createFirstBeadBox(beadContainerIds, BeadBoxManager.beadBoxInfo);
       info.scoopSimulationEntity.scheduleIdlePlay(FIRST_SCOOP_HINT_DELAY_MS);
     } else {
       info.scoopSimulationEntity.scheduleIdlePlay();
@@ -195,31 +197,4 @@ export class BeadBoxMoverEntity extends GameObject<BeadBoxMoverHandle> {
     info.beadPlateEntity.showPlate();
     info.beadBoxEntity.unlockScroll();
   }
-}
-
-function showUnknownError(): void {
-  showAlert('', AppTranslator.t('UnknownErrorMessage'), [{ text: AppTranslator.t('Confirm') }]);
-}
-
-/**
- * Creates the player's first bead box from the placed containers, in slot order. The request runs
- * while play goes on; its answer completes the record that Next hands on.
- */
-function createFirstBeadBox(slots: BeadSlotEntity[]): void {
-  const beadContainerIds = slots
-    .filter((slot) => isOwnedSlotStatus(slot.status) && slot.beadContainer)
-    .map((slot) => slot.beadContainer!.id);
-  // the record of this visit; the answer may come after the player has gone on
-  const record = BeadBoxManager.beadBoxInfo;
-  BeadAPI.createInitialBeadBox({ beadContainerIds }).then(
-    (answer) => {
-      const id = answer?.createdUserBeadBoxId;
-      if (typeof id !== 'number' || !Number.isFinite(id)) {
-        showUnknownError();
-        return;
-      }
-      BeadBoxManager.updateInitializedUserBeadBox(id, beadContainerIds, record);
-    },
-    () => showUnknownError(),
-  );
 }
