@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,7 +20,8 @@ import { BGM_SETTING_KEY, SOUND_EFFECT_SETTING_KEY } from '../../services/sound/
 import { AdminControlArea } from './AdminControlArea';
 import { LanguageModal } from './LanguageModal';
 import { SettingToggler } from './SettingToggler';
-import { bundleVersion, flipSetting, parseStoredSetting, type SettingValue } from './settingValue';
+import { bundleVersion } from './settingValue';
+import { useStoredSwitch } from './useStoredSwitch';
 
 const LINE = '#DDDDDD';
 const BACK_HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 15 } as const;
@@ -32,14 +32,6 @@ function open(what: string, opening: Promise<void>): void {
   opening.catch((error: unknown) => logger.info('Settings', `opening ${what} failed`, error));
 }
 
-async function readSetting(key: string): Promise<SettingValue> {
-  try {
-    return parseStoredSetting(await AsyncStorage.getItem(key));
-  } catch {
-    return 'on';
-  }
-}
-
 /** the settings list: links, language, the three switches, the staff switch and the footer */
 export function SettingsScreen() {
   const navigation = useAppNavigation();
@@ -48,31 +40,9 @@ export function SettingsScreen() {
   const { locale, t } = useLocale();
   const { playHomeBgm, releaseBgm, refreshBgmSetting } = useSound();
   const [languageShown, setLanguageShown] = useState(false);
-  const [bgm, setBgm] = useState<SettingValue>('on');
-  const [effects, setEffects] = useState<SettingValue>('on');
-  const [vibe, setVibe] = useState<SettingValue>('on');
-
-  // Each change is shown at once and stored; a later one reads the value it leaves.
-  const bgmRef = useRef<SettingValue>('on');
-  const effectsRef = useRef<SettingValue>('on');
-  const vibeRef = useRef<SettingValue>('on');
-
-  useEffect(() => {
-    let cancelled = false;
-    void Promise.all([
-      readSetting(BGM_SETTING_KEY),
-      readSetting(SOUND_EFFECT_SETTING_KEY),
-      readSetting(VIBE_SETTING_KEY),
-    ]).then(([storedBgm, storedEffects, storedVibe]) => {
-      if (cancelled) return;
-      setBgm(storedBgm);
-      setEffects(storedEffects);
-      setVibe(storedVibe);
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, []);
+  const bgm = useStoredSwitch(BGM_SETTING_KEY);
+  const effects = useStoredSwitch(SOUND_EFFECT_SETTING_KEY);
+  const vibe = useStoredSwitch(VIBE_SETTING_KEY);
 
   // The key is always this screen's: it closes the picker first, then leaves.
   const languageShownRef = useRef(false);
@@ -89,37 +59,20 @@ export function SettingsScreen() {
     [navigation],
   );
 
-  const store = async (key: string, value: SettingValue) => {
-    try {
-      await AsyncStorage.setItem(key, value);
-    } catch (error) {
-      logger.warn('Settings', `storing ${key} failed`, error);
-    }
-  };
-
   const changeBgm = async () => {
-    const next = flipSetting(bgmRef.current);
-    bgmRef.current = next;
-    setBgm(next);
-    await store(BGM_SETTING_KEY, next);
+    const next = await bgm.change();
     await refreshBgmSetting();
     if (next === 'off') releaseBgm();
     else await playHomeBgm();
   };
 
   const changeEffects = async () => {
-    const next = flipSetting(effectsRef.current);
-    effectsRef.current = next;
-    setEffects(next);
-    await store(SOUND_EFFECT_SETTING_KEY, next);
+    const next = await effects.change();
     Sound.soundEffectEnabled = next === 'on';
   };
 
   const changeVibe = async () => {
-    const next = flipSetting(vibeRef.current);
-    vibeRef.current = next;
-    setVibe(next);
-    await store(VIBE_SETTING_KEY, next);
+    const next = await vibe.change();
     setHapticEnabled(next === 'on');
   };
 
@@ -158,7 +111,7 @@ export function SettingsScreen() {
         <View style={styles.row}>
           <SettingToggler
             label={t('BgmSound')}
-            value={bgm === 'on'}
+            value={bgm.value === 'on'}
             onValueChange={() => void changeBgm()}
             testID="settings-bgm-switch"
           />
@@ -166,7 +119,7 @@ export function SettingsScreen() {
         <View style={styles.row}>
           <SettingToggler
             label={t('SoundEffect')}
-            value={effects === 'on'}
+            value={effects.value === 'on'}
             onValueChange={() => void changeEffects()}
             testID="settings-effects-switch"
           />
@@ -174,7 +127,7 @@ export function SettingsScreen() {
         <View style={styles.row}>
           <SettingToggler
             label={t('VibeEffect')}
-            value={vibe === 'on'}
+            value={vibe.value === 'on'}
             onValueChange={() => void changeVibe()}
             testID="settings-vibe-switch"
           />
