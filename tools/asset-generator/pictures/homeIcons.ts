@@ -4,7 +4,6 @@ import {
   noShadow,
   paint,
   type Picture,
-  roundRectPath,
   shine,
   softShadow,
 } from '../canvasKit';
