@@ -1,12 +1,4 @@
-import {
-  type Ctx,
-  ellipsePath,
-  noShadow,
-  paint,
-  type Picture,
-  shine,
-  softShadow,
-} from '../canvasKit';
+import { type Ctx, ellipsePath, noShadow, paint, type Picture, shine, softShadow } from '../canvasKit';
 import { darken, lighten } from '../color';
 import { drawFace, type FaceStyle } from './faces';
 
