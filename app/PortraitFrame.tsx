@@ -1,6 +1,7 @@
 import React, { ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { CLIP_OVERFLOW } from '../components/screen/clipOverflow';
 import { getFramePlacement, subscribeFramePlacement } from '../components/screen/frameLayout';
 import type { FramePlacement } from '../components/screen/framePlacement';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../components/screen/screen';
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: SCREEN_WIDTH,
     height: SCREEN_HEIGHT,
-    overflow: 'hidden',
+    ...CLIP_OVERFLOW,
     backgroundColor: '#000000',
   },
 });

@@ -12,7 +12,7 @@ interface ServerLook {
 
 const LOOK_KEY = 'loadingScreenConfig';
 // another picture the local server hosts, announced as the new look's background
-const NEW_BACKGROUND_PATH = '/talvira/home/icon_roulette.png';
+const NEW_BACKGROUND_PATH = '/talvira/home/icon_mascot.png';
 
 async function storedLook(
   page: Page,

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { layoutFinishedPen } from '../scene/finishedPen/layoutFinishedPen';
 import type { BeadBoxInfo, BeadUnit, Mission, Pen, StickedBeadUnit } from '../services/api/records';
 import { expect, platformLog, saveScreenshot, test } from './fixtures';
-import { decoratePenNotingBeads, hangTablePen, serverMoney, tap, withComma } from './flows';
+import { decoratePenNotingBeads, hangTablePen, serverMoney, tap, Touches, withComma } from './flows';
 
 const LIVE_PEN_HEIGHT_SHARE = 0.5;
 const REST_LEAN_DEG = 15;
@@ -317,5 +317,86 @@ test('a finished pen goes live: pen as laid out, countdown, chats, bead touches,
     const stuck = noted.places.map((p) => p.normY).sort((a, b) => a - b);
     const live = units.map((u) => u.normY).sort((a, b) => a - b);
     live.forEach((normY, i) => expect(Math.abs(normY - stuck[i])).toBeLessThan(0.01));
+  });
+});
+
+/** the page centre of every bead of the pen on stage as drawn now, by index */
+async function beadCentres(page: Page): Promise<{ x: number; y: number }[]> {
+  return page.evaluate(() => {
+    const beads = Array.from(document.querySelectorAll('[data-testid^="bead-pen-bead-"]')) as HTMLElement[];
+    beads.sort((a, b) => Number(a.dataset.testid?.slice(14)) - Number(b.dataset.testid?.slice(14)));
+    return beads.map((el) => {
+      const b = el.getBoundingClientRect();
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    });
+  });
+}
+
+/** waits until the bead shows something else than `before` (its interaction is playing) */
+async function expectPlaying(page: Page, index: number, before: string): Promise<void> {
+  await expect.poll(() => beadLook(page, index), { timeout: 1_500, intervals: [30] }).not.toBe(before);
+}
+
+test.describe('several fingers on the live', () => {
+  test.use({ hasTouch: true });
+
+  test('with one finger holding the pen, a second finger on a bead plays it and the chat answers; a third plays another bead', async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    await decoratePenNotingBeads(page, 4);
+    const catalogue = await beadBoxCatalogue(page);
+    await page.waitForTimeout(800);
+    const drawn = await drawnPen(page);
+    await tap(page, 'duration-pill-20');
+    await tap(page, 'live-start-timer');
+    // the opening chats end 3000 ms after Start; touches bring chats from then on
+    await page.waitForTimeout(3_300);
+
+    const touches = new Touches(await page.context().newCDPSession(page));
+    const h = drawn.box.height;
+    const turn = (REST_LEAN_DEG * Math.PI) / 180;
+    const centre = { x: drawn.box.x + drawn.box.width / 2, y: drawn.box.y + h / 2 };
+    const body = { x: centre.x - 0.45 * h * Math.sin(turn), y: centre.y + 0.45 * h * Math.cos(turn) };
+    await touches.start({ id: 1, at: body });
+    // held: lifted and standing upright on the screen's centre line
+    await expect.poll(() => penLean(page), { timeout: 1_000 }).toBeCloseTo(0, 0);
+
+    // beads that a finger on their centre touches alone, interactive ones first
+    const hasInteraction = (src: string | null) =>
+      [...catalogue.beadUnits.values()].some(
+        (unit) =>
+          !!src && src.endsWith(unit.beadImage.replace(/^https?:\/\/[^/]+/, '')) && !!unit.interactionInfo,
+      );
+    const centres = await beadCentres(page);
+    const candidates: { index: number; interactive: boolean }[] = [];
+    for (const [index, at] of centres.entries()) {
+      if ((await beadAt(page, at)) !== index) continue;
+      candidates.push({ index, interactive: hasInteraction(await beadPicture(page, index)) });
+    }
+    candidates.sort((a, b) => Number(b.interactive) - Number(a.interactive));
+    expect(candidates.length, 'two beads a finger can reach').toBeGreaterThanOrEqual(2);
+    const [first, second] = candidates;
+
+    const firstLook = await beadLook(page, first.index);
+    const bubblesBefore = await bubblePositions(page);
+    await touches.start({ id: 2, at: centres[first.index] });
+    if (first.interactive) await expectPlaying(page, first.index, firstLook);
+    await expect.poll(() => bubblePositions(page), { timeout: 1_500 }).not.toEqual(bubblesBefore);
+    // the pen is still held by the first finger
+    expect(await penLean(page)).toBeCloseTo(0, 0);
+
+    // a third finger plays another bead while the second still rests on the first
+    const secondLook = await beadLook(page, second.index);
+    const bubblesThen = await bubblePositions(page);
+    await touches.start({ id: 3, at: centres[second.index] });
+    if (second.interactive) await expectPlaying(page, second.index, secondLook);
+    await expect.poll(() => bubblePositions(page), { timeout: 1_500 }).not.toEqual(bubblesThen);
+
+    await touches.end(3);
+    await touches.end(2);
+    expect(await penLean(page)).toBeCloseTo(0, 0);
+    await touches.end(1);
+    await expect.poll(() => penLean(page), { timeout: 1_000 }).toBeCloseTo(REST_LEAN_DEG, 1);
   });
 });

@@ -72,6 +72,29 @@ test.describe('the settings screen', () => {
     await expect(page.getByTestId('settings-bgm-switch').getByRole('switch')).toBeChecked();
   });
 
+  test('switches stored "off" turn on with one tap each and stay on after a reload', async ({ page }) => {
+    await openHome(page);
+    const keys = ['bgmSetting', 'soundEffectSetting', 'vibeSetting'];
+    await page.evaluate((all) => all.forEach((k) => localStorage.setItem(k, 'off')), keys);
+    await page.reload();
+    await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 30_000 });
+    await openSettings(page);
+    const switches = ['settings-bgm-switch', 'settings-effects-switch', 'settings-vibe-switch'];
+    for (const id of switches) await expect(page.getByTestId(id).getByRole('switch')).not.toBeChecked();
+
+    for (const [i, id] of switches.entries()) {
+      await page.getByTestId(id).getByRole('switch').click();
+      await expect(page.getByTestId(id).getByRole('switch')).toBeChecked();
+      await expect.poll(() => stored(page, keys[i])).toBe('on');
+    }
+
+    await page.reload();
+    await expect(page.getByTestId('screen-Home')).toBeVisible({ timeout: 30_000 });
+    await openSettings(page);
+    for (const id of switches) await expect(page.getByTestId(id).getByRole('switch')).toBeChecked();
+    for (const key of keys) expect(await stored(page, key)).toBe('on');
+  });
+
   test('the language picker restarts the app in Japanese', async ({ page }) => {
     await openHome(page);
     await openSettings(page);

@@ -3,12 +3,19 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   centreOf,
+  closeDailyReward,
   frameOf,
+  goLive,
+  hangTablePen,
   opacityOf,
   openBeadBox,
+  openBeadStick,
   openHome,
+  runLive,
+  stickBeads,
   waitSlotFilled,
   waitTableBoxReady,
+  waitVisible,
   type Rect,
 } from './flows';
 
@@ -112,5 +119,86 @@ test.describe('the page as a game screen', () => {
     });
     expect(outline).not.toBeNull();
     expect(outline?.style === 'none' || outline?.width === '0px').toBe(true);
+  });
+});
+
+/**
+ * Tries every way a page moves a clipped box: each element that is not a scrolling list is told
+ * to scroll to its far end, the window too, and the Tab key walks the focus (which scrolls what it
+ * reaches into view). Gives the elements that moved (by test id or tag) and the screen's box.
+ */
+async function tryToShift(page: Page, screen: string): Promise<{ shifted: string[]; screen: Rect }> {
+  const scrollable = (el: Element) => {
+    const { overflowX, overflowY } = getComputedStyle(el);
+    return [overflowX, overflowY].some((o) => o === 'auto' || o === 'scroll');
+  };
+  await page.evaluate(`(() => {
+    const scrollable = ${scrollable.toString()};
+    for (const el of document.querySelectorAll('*')) {
+      if (scrollable(el)) continue;
+      el.scrollTop = 100000;
+      el.scrollLeft = 100000;
+    }
+    window.scrollTo(100000, 100000);
+  })()`);
+  for (let i = 0; i < 12; i++) await page.keyboard.press('Tab');
+  const shifted = (await page.evaluate(`(() => {
+    const scrollable = ${scrollable.toString()};
+    const moved = [...document.querySelectorAll('*')]
+      .filter((el) => !scrollable(el) && (el.scrollTop !== 0 || el.scrollLeft !== 0))
+      .map((el) => el.getAttribute('data-testid') || el.tagName.toLowerCase());
+    if (window.scrollX !== 0 || window.scrollY !== 0) moved.push('window');
+    return moved;
+  })()`)) as string[];
+  const box = await page.getByTestId(screen).boundingBox();
+  return { shifted, screen: box! };
+}
+
+async function expectUnshifted(page: Page, screen: string): Promise<void> {
+  const frame = await frameOf(page);
+  const { shifted, screen: box } = await tryToShift(page, screen);
+  expect(shifted, `shifted on ${screen}`).toEqual([]);
+  expectRect(box, frame);
+}
+
+test.describe('screens inside the frame', () => {
+  test('a Tab key or a programmatic scroll leaves every screen unshifted', async ({ page }) => {
+    test.setTimeout(240_000);
+    const { dailyReward } = await openHome(page, { keepDailyReward: true });
+    await waitVisible(page, 'daily-reward-board');
+    await expectUnshifted(page, 'screen-Home');
+    await closeDailyReward(page, dailyReward);
+    await expectUnshifted(page, 'screen-Home');
+
+    await page.getByTestId('setting-button').click();
+    await waitVisible(page, 'screen-Settings');
+    await expectUnshifted(page, 'screen-Settings');
+    await page.getByTestId('settings-back').click();
+    await waitVisible(page, 'live-start-button');
+
+    await goLive(page);
+    await page.getByTestId('deco-start-button').click();
+    await waitVisible(page, 'screen-PenSelect');
+    await expectUnshifted(page, 'screen-PenSelect');
+
+    // the whole way round: every screen of the play cycle, then the reorder screen
+    await openBeadStick(page, 3, { onPlateEmpty: () => expectUnshifted(page, 'screen-BeadBox') });
+    await expectUnshifted(page, 'screen-BeadStick');
+    await stickBeads(page, 2);
+    await page.getByTestId('next-button-active').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('next-button').click();
+    await waitVisible(page, 'screen-PenLive');
+    await expectUnshifted(page, 'screen-PenLive');
+    await runLive(page);
+    await expectUnshifted(page, 'screen-PenDisplay');
+    await hangTablePen(page, 2);
+    // the first saved pen brings the channel popup up on Home
+    await waitVisible(page, 'subscribe-popup', 30_000);
+    await expectUnshifted(page, 'screen-Home');
+    await page.getByTestId('subscribe-overlay-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByTestId('subscribe-popup')).toHaveCount(0);
+    await page.getByTestId('home-pen-displayer-press').click();
+    await waitVisible(page, 'screen-PenReorder');
+    await expectUnshifted(page, 'screen-PenReorder');
   });
 });

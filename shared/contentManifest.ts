@@ -222,8 +222,8 @@ export const CHAT_PROFILE_FILES: string[] = Array.from(
 );
 
 export const HOME_ICON_FILES = {
-  left: ['/talvira/home/icon_attendance.png', '/talvira/home/icon_reorder.png'],
-  right: ['/talvira/home/icon_subscribe.png', '/talvira/home/icon_roulette.png'],
+  left: ['/talvira/home/icon_sparkle.png', '/talvira/home/icon_heart.png'],
+  right: ['/talvira/home/icon_ribbon.png', '/talvira/home/icon_mascot.png'],
 };
 
 export const DAILY_REWARD_FILES = {

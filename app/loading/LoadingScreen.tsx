@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../components/images/Images';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../components/screen/screen';
+import { CLIP_OVERFLOW } from '../../components/screen/clipOverflow';
 import { fileSystem } from '../../platform/fileSystem/fileSystem';
 import { BuiltInSpinner } from './BuiltInSpinner';
 import type { CachedLoadingScreenConfig } from '../../services/settingsStore/cachedLoadingScreenConfig';
@@ -98,6 +99,6 @@ export function LoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, backgroundColor: '#000000', overflow: 'hidden' },
+  root: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, backgroundColor: '#000000', ...CLIP_OVERFLOW },
   cachedSpinner: { position: 'absolute' },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../components/images/Images';
+import { CLIP_OVERFLOW } from '../../components/screen/clipOverflow';
 import { BuiltInSpinner } from '../loading/BuiltInSpinner';
 
 /**
@@ -19,5 +20,5 @@ export function NextScreenLoading() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: '#000000', ...CLIP_OVERFLOW },
 });

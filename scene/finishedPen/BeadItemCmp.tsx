@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -14,6 +14,7 @@ import { SwitchingImage, type SwitchingImageHandle } from '../../components/imag
 import { logger } from '../../services/logger/logger';
 import { Sound } from '../../services/sound/Sound';
 import { BeadInteraction, type BeadInteractionView } from './BeadInteraction';
+import { BeadTouchTargetsContext } from './BeadTouchTargets';
 import { beadBoxStyle } from './FinishedPenDrawing';
 import type { BeadInfo } from './layoutFinishedPen';
 import { PenTouchRouterContext } from './PenTouchRouter';
@@ -40,7 +41,9 @@ function prefetch(addresses: string[]): void {
 
 /**
  * A touchable bead of a finished pen, in its box by the drawing rule. Each touch that starts on it
- * plays the bead's interaction; inside a touchable pen the touch stays the pen's to claim.
+ * plays the bead's interaction; inside a touchable pen the touch stays the pen's to claim. Inside
+ * a pen that routes every finger itself (BeadTouchTargets) the bead takes no touch of its own: it
+ * registers its box and the pen hands it each finger that starts on it.
  */
 export function BeadItemCmp({ beadInfo, penWidth, onInteraction, testID }: BeadItemCmpProps) {
   const imageRef = useRef<SwitchingImageHandle>(null);
@@ -53,6 +56,7 @@ export function BeadItemCmp({ beadInfo, penWidth, onInteraction, testID }: BeadI
   const scale = useSharedValue(1);
   const turn = useSharedValue(0);
   const router = useContext(PenTouchRouterContext);
+  const targets = useContext(BeadTouchTargetsContext);
   const onInteractionRef = useRef(onInteraction);
   useEffect(() => {
     onInteractionRef.current = onInteraction;
@@ -99,32 +103,53 @@ export function BeadItemCmp({ beadInfo, penWidth, onInteraction, testID }: BeadI
   const images = beadInfo.beadUnit.interactionInfo?.images;
   useEffect(() => prefetch(images ?? []), [images]);
 
-  const start = () => {
+  const start = useCallback(() => {
     onInteractionRef.current?.();
     interactionRef.current?.touchStart();
-  };
-  const end = () => interactionRef.current?.touchEnd();
+  }, []);
+  const end = useCallback(() => interactionRef.current?.touchEnd(), []);
+
+  const zIndexRef = useRef(zIndex);
+  const penWidthRef = useRef(penWidth);
+  useEffect(() => {
+    zIndexRef.current = zIndex;
+    penWidthRef.current = penWidth;
+  }, [zIndex, penWidth]);
+  useEffect(() => {
+    if (!targets) return;
+    return targets.add({
+      box: () => beadBoxStyle(beadInfoRef.current, penWidthRef.current),
+      zIndex: () => zIndexRef.current,
+      // beads lie at twice their place in the list
+      drawOrder: () => beadInfoRef.current.zIndex,
+      touchStart: start,
+      touchEnd: end,
+    });
+  }, [targets, start, end]);
+
+  // Without a pen that routes the fingers, the bead takes each touch that starts on it itself.
+  const ownTouches = targets
+    ? undefined
+    : {
+        onStartShouldSetResponder: () => {
+          start();
+          if (router) {
+            router.addTouchEnd(end);
+            return false;
+          }
+          return true;
+        },
+        onResponderTerminationRequest: () => false,
+        onResponderRelease: end,
+        onResponderTerminate: end,
+      };
 
   const turnStyle = useAnimatedStyle(() => ({
     transform: [{ scale: scale.get() }, { rotate: `${turn.get() * 360}deg` }],
   }));
 
   return (
-    <Animated.View
-      testID={testID}
-      style={[beadBoxStyle(beadInfo, penWidth), { zIndex }]}
-      onStartShouldSetResponder={() => {
-        start();
-        if (router) {
-          router.addTouchEnd(end);
-          return false;
-        }
-        return true;
-      }}
-      onResponderTerminationRequest={() => false}
-      onResponderRelease={end}
-      onResponderTerminate={end}
-    >
+    <Animated.View testID={testID} style={[beadBoxStyle(beadInfo, penWidth), { zIndex }]} {...ownTouches}>
       <Animated.View style={[StyleSheet.absoluteFill, turnStyle]} pointerEvents="none">
         <SwitchingImage
           ref={imageRef}

@@ -2,6 +2,7 @@ import React, { createRef, useCallback, useEffect, useLayoutEffect, useRef, useS
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/routes/navigation';
+import { CLIP_OVERFLOW } from '../../components/screen/clipOverflow';
 import { ThemeColors } from '../../components/theme/ThemeColors';
 import { AppTranslator } from '../../i18n/AppTranslator';
 import { CoinDisplay, type CoinDisplayHandle } from '../../scene/hud/coinDisplay/CoinDisplay';
@@ -184,5 +185,5 @@ export function BeadBoxScreen() {
 const noSelection = Platform.select<ViewStyle>({ web: { userSelect: 'none' } as ViewStyle, default: {} });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ThemeColors.white, overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: ThemeColors.white, ...CLIP_OVERFLOW },
 });

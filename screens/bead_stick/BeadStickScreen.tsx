@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/routes/navigation';
 import { ThemeColors } from '../../components/theme/ThemeColors';
+import { CLIP_OVERFLOW } from '../../components/screen/clipOverflow';
 import { CoinDisplay } from '../../scene/hud/coinDisplay/CoinDisplay';
 import { CreatorProfileCmp } from '../../scene/hud/creatorProfile/CreatorProfileCmp';
 import { MissionDisplayCmp } from '../../scene/hud/missionDisplay/MissionDisplayCmp';
@@ -127,5 +128,5 @@ export function BeadStickScreen() {
 const noSelection = Platform.select<ViewStyle>({ web: { userSelect: 'none' } as ViewStyle, default: {} });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: ThemeColors.white, overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: ThemeColors.white, ...CLIP_OVERFLOW },
 });

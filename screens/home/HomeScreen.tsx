@@ -4,6 +4,7 @@ import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/routes/navigation';
+import { CLIP_OVERFLOW } from '../../components/screen/clipOverflow';
 import { SCREEN_HEIGHT } from '../../components/screen/screen';
 import { HomeChatBubbleCmp } from '../../scene/chat/HomeChatBubbleCmp';
 import { HomeChatBubbleEntity } from '../../scene/chat/HomeChatBubbleEntity';
@@ -173,5 +174,5 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  root: { flex: 1, ...CLIP_OVERFLOW, backgroundColor: '#FFFFFF' },
 });

@@ -2,6 +2,7 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { resetToHome, useAppNavigation, useRouteParams } from '../../app/routes/navigation';
+import { CLIP_OVERFLOW } from '../../components/screen/clipOverflow';
 import { AppTranslator } from '../../i18n/AppTranslator';
 import { showAlert } from '../../platform/alert/alert';
 import { BackgroundEntity } from '../../scene/BackgroundEntity';
@@ -120,5 +121,5 @@ export function PenDisplayScreen() {
 const noSelection = Platform.select<ViewStyle>({ web: { userSelect: 'none' } as ViewStyle, default: {} });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF', ...noSelection },
+  root: { flex: 1, ...CLIP_OVERFLOW, backgroundColor: '#FFFFFF', ...noSelection },
 });

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useAppNavigation, useRouteParams } from '../../app/routes/navigation';
+import { CLIP_OVERFLOW } from '../../components/screen/clipOverflow';
 import { PenLiveChatBubbleCmp } from '../../scene/chat/PenLiveChatBubbleCmp';
 import { PenLiveChatBubbleEntity } from '../../scene/chat/PenLiveChatBubbleEntity';
 import { CoinDisplay, type CoinDisplayHandle } from '../../scene/hud/coinDisplay/CoinDisplay';
@@ -128,5 +129,5 @@ export function PenLiveScreen() {
 const noSelection = Platform.select<ViewStyle>({ web: { userSelect: 'none' } as ViewStyle, default: {} });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden', ...noSelection },
+  root: { flex: 1, ...CLIP_OVERFLOW, ...noSelection },
 });

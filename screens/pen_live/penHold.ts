@@ -13,15 +13,29 @@ export interface PenBoxPose {
  * units: the screen point is turned back about the box centre and unscaled.
  */
 export function depthInPenBox(x: number, y: number, pose: PenBoxPose): number {
-  const dx = x - pose.centreX;
-  const dy = y - pose.centreY;
-  const radian = (pose.angle * Math.PI) / 180;
-  // the box-local y of the point: the screen offset turned back by the box's angle
-  const localY = (-dx * Math.sin(radian) + dy * Math.cos(radian)) / (pose.scale || 1);
-  return localY + pose.height / 2;
+  return toPenBoxPoint(x, y, pose, 0).y;
 }
 
 /** only a touch on the pen's lower body, `rodSize` × its height or more below its top, holds it */
 export function isOnLowerBody(x: number, y: number, pose: PenBoxPose, rodSize: number): boolean {
   return depthInPenBox(x, y, pose) >= rodSize * pose.height;
+}
+
+/** a screen point in the pen box's own units: turned back about the box centre and unscaled */
+export function toPenBoxPoint(
+  x: number,
+  y: number,
+  pose: PenBoxPose,
+  width: number,
+): { x: number; y: number } {
+  const dx = x - pose.centreX;
+  const dy = y - pose.centreY;
+  const radian = (pose.angle * Math.PI) / 180;
+  const scale = pose.scale || 1;
+  const cos = Math.cos(radian);
+  const sin = Math.sin(radian);
+  return {
+    x: (dx * cos + dy * sin) / scale + width / 2,
+    y: (-dx * sin + dy * cos) / scale + pose.height / 2,
+  };
 }

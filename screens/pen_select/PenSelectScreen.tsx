@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/routes/navigation';
+import { CLIP_OVERFLOW } from '../../components/screen/clipOverflow';
 import { useLocale } from '../../i18n/LocaleContext';
 import { CoinDisplay } from '../../scene/hud/coinDisplay/CoinDisplay';
 import { CreatorProfileCmp } from '../../scene/hud/creatorProfile/CreatorProfileCmp';
@@ -93,5 +94,5 @@ export function PenSelectScreen() {
 const noSelection = Platform.select<ViewStyle>({ web: { userSelect: 'none' } as ViewStyle, default: {} });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden', ...noSelection },
+  root: { flex: 1, ...CLIP_OVERFLOW, ...noSelection },
 });

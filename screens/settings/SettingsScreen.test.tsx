@@ -1,4 +1,3 @@
-import { rawStore } from '../../services/settingsStore/testing/rawStore';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -9,6 +8,7 @@ import { AuthContext, DEFAULT_AUTH_STATE, type AuthContextValue } from '../../se
 import type { UserType } from '../../services/api/records';
 import { UserAPI } from '../../services/api/UserAPIHandler';
 import { setHapticEnabled } from '../../services/haptics/haptics';
+import { rawStore } from '../../services/settingsStore/testing/rawStore';
 import { Sound } from '../../services/sound/Sound';
 import { SoundContext, type SoundContextValue } from '../../services/sound/SoundContext';
 import { SettingsScreen } from './SettingsScreen';
@@ -31,7 +31,6 @@ jest.mock('../../platform/openAddress/openAddress', () => ({
   },
 }));
 jest.mock('../../services/haptics/haptics', () => ({
-  VIBE_SETTING_KEY: 'vibeSetting',
   setHapticEnabled: jest.fn(),
 }));
 jest.mock('../../services/sound/Sound', () => ({ Sound: { soundEffectEnabled: true } }));
@@ -120,6 +119,72 @@ describe('the settings screen', () => {
     expect(setHapticEnabled).toHaveBeenLastCalledWith(false);
     await flip('settings-vibe-switch');
     expect(setHapticEnabled).toHaveBeenLastCalledWith(true);
+  });
+
+  // One tap always turns the switch to the other side of what it shows: a stored "off" is turned on
+  // by the first tap, not stored as "off" again.
+  const SWITCHES = [
+    [
+      'settings-bgm-switch',
+      'bgmSetting',
+      (on: boolean) => expect(calls.at(-1)).toBe(on ? 'playHomeBgm' : 'releaseBgm'),
+    ],
+    [
+      'settings-effects-switch',
+      'soundEffectSetting',
+      (on: boolean) => expect(Sound.soundEffectEnabled).toBe(on),
+    ],
+    [
+      'settings-vibe-switch',
+      'vibeSetting',
+      (on: boolean) => expect(setHapticEnabled).toHaveBeenLastCalledWith(on),
+    ],
+  ] as const;
+  describe.each(SWITCHES)('%s', (testID, key, applied) => {
+    it.each([
+      ['off', false],
+      ['on', true],
+      [null, true],
+      ['yes', true],
+    ] as const)(
+      'stored %p: shown, then one tap turns it over, shows, stores and applies it',
+      async (stored, on) => {
+        if (stored !== null) await rawStore.setItem(key, stored);
+        await mount();
+        expect(switchOf(testID).value).toBe(on);
+        await flip(testID);
+        expect(switchOf(testID).value).toBe(!on);
+        expect(await rawStore.getItem(key)).toBe(on ? 'off' : 'on');
+        applied(!on);
+        await flip(testID);
+        expect(switchOf(testID).value).toBe(on);
+        expect(await rawStore.getItem(key)).toBe(on ? 'on' : 'off');
+        applied(on);
+      },
+    );
+  });
+
+  it('a tap before the stored values arrive is kept when they do', async () => {
+    await rawStore.setItem('vibeSetting', 'on');
+    const getItem = rawStore.getItem as jest.Mock;
+    const read = getItem.getMockImplementation() as (key: string) => Promise<string | null>;
+    let release: () => void = () => undefined;
+    getItem.mockImplementation(async (key: string) => {
+      // the value as it was when asked, handed over late
+      const value = await read(key);
+      if (key === 'vibeSetting') await new Promise<void>((resolve) => (release = resolve));
+      return value;
+    });
+    try {
+      await mount();
+      expect(switchOf('settings-vibe-switch').value).toBe(true);
+      await flip('settings-vibe-switch');
+      await act(async () => release());
+      expect(switchOf('settings-vibe-switch').value).toBe(false);
+      expect(await read('vibeSetting')).toBe('off');
+    } finally {
+      getItem.mockImplementation(read);
+    }
   });
 
   it('the back key closes the language picker first, then leaves', async () => {

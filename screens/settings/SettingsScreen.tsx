@@ -14,19 +14,14 @@ import { PRIVACY_POLICY_URL, TERMS_URL } from '../../services/api/addresses';
 import { UserType } from '../../services/api/records';
 import { setHapticEnabled } from '../../services/haptics/haptics';
 import { logger } from '../../services/logger/logger';
-import {
-  type OnOff,
-  readStored,
-  Stored,
-  type StoredValue,
-  writeStored,
-} from '../../services/settingsStore/settingsStore';
+import { Stored } from '../../services/settingsStore/settingsStore';
 import { Sound } from '../../services/sound/Sound';
 import { useSound } from '../../services/sound/SoundContext';
 import { AdminControlArea } from './AdminControlArea';
 import { LanguageModal } from './LanguageModal';
 import { SettingToggler } from './SettingToggler';
-import { bundleVersion, flipSetting, type SettingValue } from './settingValue';
+import { bundleVersion } from './settingValue';
+import { useStoredSwitch } from './useStoredSwitch';
 
 const LINE = '#DDDDDD';
 const BACK_HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 15 } as const;
@@ -37,16 +32,6 @@ function open(what: string, opening: Promise<void>): void {
   opening.catch((error: unknown) => logger.info('Settings', `opening ${what} failed`, error));
 }
 
-// Only a stored "off" is off: a missing or unusable value, or a store that cannot be read, leaves
-// the switch on.
-async function readSetting(stored: StoredValue<OnOff>): Promise<SettingValue> {
-  try {
-    return (await readStored(stored)) ?? 'on';
-  } catch {
-    return 'on';
-  }
-}
-
 /** the settings list: links, language, the three switches, the staff switch and the footer */
 export function SettingsScreen() {
   const navigation = useAppNavigation();
@@ -55,31 +40,9 @@ export function SettingsScreen() {
   const { locale, t } = useLocale();
   const { playHomeBgm, releaseBgm, refreshBgmSetting } = useSound();
   const [languageShown, setLanguageShown] = useState(false);
-  const [bgm, setBgm] = useState<SettingValue>('on');
-  const [effects, setEffects] = useState<SettingValue>('on');
-  const [vibe, setVibe] = useState<SettingValue>('on');
-
-  // Each change is shown at once and stored; a later one reads the value it leaves.
-  const bgmRef = useRef<SettingValue>('on');
-  const effectsRef = useRef<SettingValue>('on');
-  const vibeRef = useRef<SettingValue>('on');
-
-  useEffect(() => {
-    let cancelled = false;
-    void Promise.all([
-      readSetting(Stored.bgmSetting),
-      readSetting(Stored.soundEffectSetting),
-      readSetting(Stored.vibeSetting),
-    ]).then(([storedBgm, storedEffects, storedVibe]) => {
-      if (cancelled) return;
-      setBgm(storedBgm);
-      setEffects(storedEffects);
-      setVibe(storedVibe);
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, []);
+  const bgm = useStoredSwitch(Stored.bgmSetting);
+  const effects = useStoredSwitch(Stored.soundEffectSetting);
+  const vibe = useStoredSwitch(Stored.vibeSetting);
 
   // The key is always this screen's: it closes the picker first, then leaves.
   const languageShownRef = useRef(false);
@@ -96,37 +59,20 @@ export function SettingsScreen() {
     [navigation],
   );
 
-  const store = async (stored: StoredValue<OnOff>, value: SettingValue) => {
-    try {
-      await writeStored(stored, value);
-    } catch (error) {
-      logger.warn('Settings', `storing ${stored.key} failed`, error);
-    }
-  };
-
   const changeBgm = async () => {
-    const next = flipSetting(bgmRef.current);
-    bgmRef.current = next;
-    setBgm(next);
-    await store(Stored.bgmSetting, next);
+    const next = await bgm.change();
     await refreshBgmSetting();
     if (next === 'off') releaseBgm();
     else await playHomeBgm();
   };
 
   const changeEffects = async () => {
-    const next = flipSetting(effectsRef.current);
-    effectsRef.current = next;
-    setEffects(next);
-    await store(Stored.soundEffectSetting, next);
+    const next = await effects.change();
     Sound.soundEffectEnabled = next === 'on';
   };
 
   const changeVibe = async () => {
-    const next = flipSetting(vibeRef.current);
-    vibeRef.current = next;
-    setVibe(next);
-    await store(Stored.vibeSetting, next);
+    const next = await vibe.change();
     setHapticEnabled(next === 'on');
   };
 
@@ -163,7 +109,7 @@ export function SettingsScreen() {
         <View style={styles.row}>
           <SettingToggler
             label={t('BgmSound')}
-            value={bgm === 'on'}
+            value={bgm.value === 'on'}
             onValueChange={() => void changeBgm()}
             testID="settings-bgm-switch"
           />
@@ -171,7 +117,7 @@ export function SettingsScreen() {
         <View style={styles.row}>
           <SettingToggler
             label={t('SoundEffect')}
-            value={effects === 'on'}
+            value={effects.value === 'on'}
             onValueChange={() => void changeEffects()}
             testID="settings-effects-switch"
           />
@@ -179,7 +125,7 @@ export function SettingsScreen() {
         <View style={styles.row}>
           <SettingToggler
             label={t('VibeEffect')}
-            value={vibe === 'on'}
+            value={vibe.value === 'on'}
             onValueChange={() => void changeVibe()}
             testID="settings-vibe-switch"
           />

@@ -26,14 +26,14 @@ describe('home data', () => {
     const { token } = await server.signUp({ languageCode: 'ko' });
     const { homeIcons } = (await server.call('GET', '/home/getHomeData', { token })).json();
     expect(homeIcons.map((i: { key: string; direction: string }) => [i.key, i.direction])).toEqual([
-      ['attendance', 'Left'],
-      ['penReorder', 'Left'],
-      ['subscribe', 'Right'],
-      ['roulette', 'Right'],
+      ['welcomeNotice', 'Left'],
+      ['thanksHeart', 'Left'],
+      ['fanMilestone', 'Right'],
+      ['channelMascot', 'Right'],
     ]);
     expect(homeIcons[0]).toMatchObject({
-      iconImage: 'http://127.0.0.1:8080/talvira/home/icon_attendance.png',
-      iconText: '출석',
+      iconImage: 'http://127.0.0.1:8080/talvira/home/icon_sparkle.png',
+      iconText: '환영해요',
       applyActiveAnim: true,
     });
   });

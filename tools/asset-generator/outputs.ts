@@ -157,7 +157,7 @@ export function contentFiles(): Record<string, Output> {
   png(BEAD_BOX_FILES.centerColumnImage, () => P.column('center'));
   png(BEAD_BOX_FILES.rightColumnImage, () => P.column('right'));
   CHAT_PROFILE_FILES.forEach((path, i) => png(path, () => P.chatProfile(i)));
-  const icons = ['attendance', 'reorder', 'subscribe', 'roulette'] as const;
+  const icons = ['sparkle', 'heart', 'ribbon', 'mascot'] as const;
   [...HOME_ICON_FILES.left, ...HOME_ICON_FILES.right].forEach((path) => {
     const icon = icons.find((name) => path.endsWith(`icon_${name}.png`));
     if (!icon) throw new Error(`no icon is known for ${path}`);

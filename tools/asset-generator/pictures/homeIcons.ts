@@ -1,17 +1,8 @@
-import {
-  type Ctx,
-  ellipsePath,
-  noShadow,
-  paint,
-  type Picture,
-  roundRectPath,
-  shine,
-  softShadow,
-} from '../canvasKit';
+import { type Ctx, ellipsePath, noShadow, paint, type Picture, shine, softShadow } from '../canvasKit';
 import { darken, lighten } from '../color';
 import { drawFace, type FaceStyle } from './faces';
 
-// Home's small icons (server-chosen, in two columns) and the viewers' chat avatars.
+// Home's small icons (server-chosen, in two columns, with no action) and the viewers' chat avatars.
 
 function badge(ctx: Ctx, size: number, color: string): void {
   const c = size / 2;
@@ -28,7 +19,36 @@ function badge(ctx: Ctx, size: number, color: string): void {
   ctx.stroke();
 }
 
-export type HomeIcon = 'attendance' | 'reorder' | 'subscribe' | 'roulette';
+/**
+ * What Home's icons show. Home gives them no action, so none of them looks like a button to a
+ * screen: they are the channel's notices and decorations (a welcome sparkle, a thank-you heart,
+ * a fan-milestone ribbon, the channel's mascot).
+ */
+export type HomeIcon = 'sparkle' | 'heart' | 'ribbon' | 'mascot';
+
+/** a five-pointed star around (cx, cy) */
+function starPath(ctx: Ctx, cx: number, cy: number, outer: number, inner: number): void {
+  ctx.beginPath();
+  for (let i = 0; i < 10; i++) {
+    const r = i % 2 === 0 ? outer : inner;
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const x = cx + Math.cos(a) * r;
+    const y = cy + Math.sin(a) * r;
+    if (i === 0) ctx.moveTo(x, y);
+    else ctx.lineTo(x, y);
+  }
+  ctx.closePath();
+}
+
+/** a heart whose notch is at (cx, cy − h/4), `h` high */
+function heartPath(ctx: Ctx, cx: number, cy: number, h: number): void {
+  const top = cy - h / 4;
+  ctx.beginPath();
+  ctx.moveTo(cx, cy + h / 2);
+  ctx.bezierCurveTo(cx - h * 0.75, cy, cx - h * 0.45, top - h * 0.45, cx, top);
+  ctx.bezierCurveTo(cx + h * 0.45, top - h * 0.45, cx + h * 0.75, cy, cx, cy + h / 2);
+  ctx.closePath();
+}
 
 export function homeIconPicture(icon: HomeIcon): Picture {
   const size = 128;
@@ -38,97 +58,59 @@ export function homeIconPicture(icon: HomeIcon): Picture {
     draw: (ctx) => {
       const c = size / 2;
       switch (icon) {
-        case 'attendance': {
-          badge(ctx, size, '#ffb3dc');
-          roundRectPath(ctx, c - 34, c - 26, 68, 60, 10);
-          paint(ctx, '#ffffff', { width: 5, color: '#b8236d' });
-          roundRectPath(ctx, c - 34, c - 26, 68, 18, 8);
-          ctx.fillStyle = '#ff5fae';
-          ctx.fill();
-          ctx.stroke();
-          for (const dx of [-18, 18]) {
-            roundRectPath(ctx, c + dx - 4, c - 36, 8, 18, 4);
-            ctx.fillStyle = '#7c63bb';
-            ctx.fill();
-          }
-          ctx.beginPath();
-          ctx.moveTo(c - 14, c + 12);
-          ctx.lineTo(c - 3, c + 22);
-          ctx.lineTo(c + 16, c + 2);
-          ctx.lineWidth = 7;
-          ctx.strokeStyle = '#44934d';
-          ctx.stroke();
-          break;
-        }
-        case 'reorder': {
-          badge(ctx, size, '#c9b6ff');
-          // two arrows chasing each other round the middle
-          ctx.lineWidth = 10;
-          ctx.strokeStyle = '#ffffff';
-          for (const start of [0, Math.PI]) {
-            ctx.beginPath();
-            ctx.arc(c, c, 28, start + 0.3, start + Math.PI - 0.5);
-            ctx.stroke();
-            const a = start + Math.PI - 0.5;
-            const x = c + Math.cos(a) * 28;
-            const y = c + Math.sin(a) * 28;
-            ctx.save();
-            ctx.translate(x, y);
-            ctx.rotate(a + Math.PI / 2);
-            ctx.beginPath();
-            ctx.moveTo(-6, -14);
-            ctx.lineTo(14, 0);
-            ctx.lineTo(-6, 14);
-            ctx.closePath();
+        case 'sparkle': {
+          badge(ctx, size, '#fff1a8');
+          starPath(ctx, c, c + 2, 36, 16);
+          paint(ctx, '#ffd23f', { width: 5, color: '#c27c0e' });
+          shine(ctx, c - 8, c - 6, 5, 9, 0.3, 0.9);
+          // two small twinkles beside it
+          for (const [x, y, r] of [
+            [c + 30, c - 28, 9],
+            [c - 32, c + 22, 7],
+          ] as const) {
+            starPath(ctx, x, y, r, r * 0.4);
             ctx.fillStyle = '#ffffff';
             ctx.fill();
-            ctx.restore();
           }
           break;
         }
-        case 'subscribe': {
-          badge(ctx, size, '#ffd86b');
-          ctx.beginPath();
-          ctx.moveTo(c - 30, c + 20);
-          ctx.quadraticCurveTo(c - 22, c + 10, c - 22, c - 6);
-          ctx.quadraticCurveTo(c - 22, c - 32, c, c - 32);
-          ctx.quadraticCurveTo(c + 22, c - 32, c + 22, c - 6);
-          ctx.quadraticCurveTo(c + 22, c + 10, c + 30, c + 20);
-          ctx.closePath();
-          paint(ctx, '#ffffff', { width: 5, color: '#b0561a' });
-          ellipsePath(ctx, c, c + 26, 9, 8);
-          ctx.fillStyle = '#ff9f3d';
+        case 'heart': {
+          badge(ctx, size, '#ffb3dc');
+          heartPath(ctx, c, c + 4, 58);
+          paint(ctx, '#ff4f9b', { width: 5, color: '#b8236d' });
+          shine(ctx, c - 14, c - 10, 6, 10, -0.5, 0.85);
+          heartPath(ctx, c + 30, c - 28, 16);
+          ctx.fillStyle = '#ffffff';
           ctx.fill();
-          ctx.stroke();
-          ellipsePath(ctx, c, c - 36, 6, 6);
-          ctx.fillStyle = '#ff9f3d';
-          ctx.fill();
-          shine(ctx, c - 10, c - 14, 5, 10, 0.2, 0.9);
           break;
         }
-        case 'roulette': {
-          badge(ctx, size, '#9fe3c8');
-          const colors = ['#ffb3dc', '#fff1a8', '#c9b6ff', '#b9f0d0', '#ffd1a8', '#bfe6ff'];
-          for (let i = 0; i < 6; i++) {
+        case 'ribbon': {
+          badge(ctx, size, '#c9b6ff');
+          // two tails under a round medal
+          for (const side of [-1, 1]) {
             ctx.beginPath();
-            ctx.moveTo(c, c + 4);
-            ctx.arc(c, c + 4, 34, (i * Math.PI) / 3, ((i + 1) * Math.PI) / 3);
+            ctx.moveTo(c + side * 6, c + 4);
+            ctx.lineTo(c + side * 26, c + 40);
+            ctx.lineTo(c + side * 14, c + 36);
+            ctx.lineTo(c + side * 8, c + 46);
+            ctx.lineTo(c - side * 6, c + 8);
             ctx.closePath();
-            paint(ctx, colors[i], { width: 3, color: '#ffffff' });
+            paint(ctx, side < 0 ? '#ff7fb8' : '#7fb8ff', { width: 3, color: '#5d3aa8' });
           }
-          ellipsePath(ctx, c, c + 4, 34, 34);
-          ctx.lineWidth = 5;
-          ctx.strokeStyle = '#5d3aa8';
+          ellipsePath(ctx, c, c - 8, 27, 27);
+          paint(ctx, '#ffd23f', { width: 5, color: '#a8650a' });
+          ellipsePath(ctx, c, c - 8, 18, 18);
+          ctx.lineWidth = 3;
+          ctx.strokeStyle = '#ffffff';
           ctx.stroke();
-          ellipsePath(ctx, c, c + 4, 8, 8);
-          ctx.fillStyle = '#ff4f9b';
+          starPath(ctx, c, c - 8, 12, 5);
+          ctx.fillStyle = '#ffffff';
           ctx.fill();
-          ctx.beginPath();
-          ctx.moveTo(c - 10, c - 38);
-          ctx.lineTo(c + 10, c - 38);
-          ctx.lineTo(c, c - 22);
-          ctx.closePath();
-          paint(ctx, '#ff4f9b', { width: 3, color: '#ffffff' });
+          break;
+        }
+        case 'mascot': {
+          badge(ctx, size, '#bfe6ff');
+          drawFace(ctx, { animal: 'cat', fur: '#ffffff', accent: '#ffb3cf' }, c, c + 8, 34);
           break;
         }
       }
