@@ -116,11 +116,23 @@ function characterOfLaterSlice(page: Page, family: string): Promise<{ ch: string
 }
 
 const PLAYERS = [
-  { locale: 'ja-JP', language: 'ja', font: 'NatsuzemiMaruGothic-Black', file: /^ZenMaruGothic_900Black-/ },
-  { locale: 'zh-TW', language: 'tw', font: 'GenSenRounded2TW-B', file: /^NotoSansTC_700Bold-/ },
+  {
+    locale: 'ja-JP',
+    language: 'ja',
+    font: 'NatsuzemiMaruGothic-Black',
+    file: /^ZenMaruGothic_900Black-/,
+    texts: 'ZenMaruGothic_900Black-texts',
+  },
+  {
+    locale: 'zh-TW',
+    language: 'tw',
+    font: 'GenSenRounded2TW-B',
+    file: /^NotoSansTC_700Bold-/,
+    texts: 'NotoSansTC_700Bold-texts',
+  },
 ];
 
-for (const { locale, language, font, file } of PLAYERS) {
+for (const { locale, language, font, file, texts } of PLAYERS) {
   test.describe(`a new player in ${locale}`, () => {
     test.use({ locale });
 
@@ -151,11 +163,11 @@ for (const { locale, language, font, file } of PLAYERS) {
       await expect(page.getByTestId('daily-reward-board')).toBeVisible();
       await expect(page.getByTestId('home-icons-left').locator('div[dir="auto"]').first()).toBeVisible();
 
-      const texts = await drawnTexts(page, '#root');
-      const eastAsian = texts.filter((t) => EAST_ASIAN.test(t.text));
+      const drawn = await drawnTexts(page, '#root');
+      const eastAsian = drawn.filter((t) => EAST_ASIAN.test(t.text));
       expect(eastAsian.length).toBeGreaterThan(5);
       for (const t of eastAsian) expect(t.family, t.text).toBe(font);
-      for (const t of texts) {
+      for (const t of drawn) {
         expect([font, ROUND_FONT], t.text).toContain(t.family);
         expect(t.notInFont, `"${t.text}" drawn outside ${t.family}`).toBe('');
       }
@@ -168,8 +180,9 @@ for (const { locale, language, font, file } of PLAYERS) {
         expect(f.bytes, f.name).toBeGreaterThan(0);
         expect(f.bytes, f.name).toBeLessThanOrEqual(SLICE_LIMIT_BYTES);
       }
-      // the East Asian characters before Home come from the slice of the game's texts alone
-      expect(beforeHome.filter((f) => /-(hangul|kana|cjk)-\d+\./.test(f.name))).toEqual([]);
+      // the language font's characters before Home come from the slice of the game's texts alone
+      expect(beforeHome.filter((f) => /-[a-z]+-\d+\./.test(f.name))).toEqual([]);
+      expect(beforeHome.filter((f) => file.test(f.name)).map((f) => f.name.split('.')[0])).toEqual([texts]);
 
       // a server text drawn later: its slice is fetched then, and it is drawn by the font
       const later = await characterOfLaterSlice(page, font);

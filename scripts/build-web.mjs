@@ -58,12 +58,13 @@ rmSync(exportedWasm);
 
 // each family's texts slice holds the characters of the languages whose tables name it
 const { texts, fontOf } = await gameTexts();
-const fonts = await buildWebFonts(outputDir, join(cacheDir, 'fonts'), (family) =>
-  Object.keys(fontOf)
-    .filter((language) => fontOf[language] === family)
-    .map((language) => texts[language])
-    .join('\n'),
-);
+const fonts = await buildWebFonts(outputDir, join(cacheDir, 'fonts'), (family) => {
+  const languages = Object.keys(fontOf).filter((language) => fontOf[language] === family);
+  return {
+    texts: languages.map((language) => texts[language]).join('\n'),
+    withLatin: !languages.includes('en'),
+  };
+});
 const roundLatin = fonts.files.find((file) => /\/Jua_400Regular-latin\.[0-9a-f]+\.woff2$/.test(file));
 if (!roundLatin) throw new Error('the round font has no Latin part');
 const pictures = await optimizeFirstScreenPictures(outputDir);
@@ -72,6 +73,12 @@ const page = await finishWebPage(outputDir, {
   wasmPath: `/${wasmName}`,
   fontCss: fonts.css,
   preloadFonts: [roundLatin],
+  // the texts slice of each language's font; English draws with the round font's Latin part
+  languageFonts: Object.fromEntries(
+    Object.entries(fontOf)
+      .filter(([language, family]) => language !== 'en' && fonts.textsSlices[family])
+      .map(([language, family]) => [language, fonts.textsSlices[family]]),
+  ),
 });
 const compressed = await precompressBuild(outputDir, join(cacheDir, 'compressed'));
 

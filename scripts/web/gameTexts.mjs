@@ -13,6 +13,10 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const LANGUAGES = ['en', 'ko', 'ja', 'tw'];
 // the folders whose code may write a text of its own on a screen
 const SCREEN_CODE = ['app', 'components', 'scene', 'screens'];
+// Every printable ASCII character as well: numbers are drawn in every language, inside texts and
+// as texts of their own (a day, an amount), the texts carry the build's settings (the support
+// e-mail address), and the server's names and words in Latin letters stand in any language.
+const PRINTABLE_ASCII = String.fromCharCode(...Array.from({ length: 0x7f - 0x20 }, (_, i) => 0x20 + i));
 const EAST_ASIAN =
   /[\u1100-\u11ff\u3000-\u9fff\ua960-\ua97f\uac00-\ud7ff\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]/u;
 
@@ -85,6 +89,7 @@ export async function gameTexts() {
       }
     }
   }
+  for (const language of LANGUAGES) into[language].push(PRINTABLE_ASCII);
   const texts = Object.fromEntries(LANGUAGES.map((language) => [language, into[language].join('\n')]));
   return { texts, fontOf };
 }

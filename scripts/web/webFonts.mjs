@@ -101,7 +101,9 @@ function partOf(codePoint) {
 }
 
 /** the parts cut into slices; the others are small enough to be one file each */
-const SLICED_PARTS = new Set(['hangul', 'kana', 'cjk']);
+const SLICED_PARTS = new Set(['hangul', 'kana', 'cjk', 'symbols']);
+/** the Latin parts, which a font's texts slice also takes when the font serves no English */
+const LATIN_PARTS = new Set(['latin', 'latin-ext']);
 /** the name of the slice holding the characters of the game's own texts */
 export const TEXTS_SLICE = 'texts';
 /** what a slice of consecutive code points aims at; slices come out near it, at most 1.5 times it */
@@ -112,8 +114,8 @@ const SAMPLE_SIZE = 120;
 // Gaps up to this many code points are folded into one range, which keeps the rules short for
 // ideographs (the font lacks a few in most runs); a character in such a gap only makes the
 // browser fetch a file that then falls through to the next font. A gap is never folded over a
-// character another file of the same family holds: the two rules would both claim it, and the
-// browser would fetch both files for it.
+// character another file of the same family holds (the two rules would both claim it, and the
+// browser would fetch both files for it), nor over one the game's texts draw.
 const FOLDED_GAP = 64;
 
 /**
@@ -189,18 +191,19 @@ async function sliceScript(source, points, cacheDir) {
 }
 
 /**
- * The files of one font: [name, points] for each, in the order their rules are written. The
- * characters of `texts` that the font has in a sliced script make the texts slice; each sliced
- * script's other characters are cut into slices of consecutive code points (named by the script
- * and a number); every other script is one file.
+ * The files of one font: {name, points, sliced} for each, in the order their rules are written.
+ * The characters of `texts` that the font has in a sliced script (and, with `withLatin`, in the
+ * Latin parts) make the texts slice; each sliced script's other characters are cut into slices of
+ * consecutive code points (named by the script and a number); every other script is one file.
  */
-function planFiles(codePoints, texts) {
+function planFiles(codePoints, texts, withLatin) {
   const wanted = new Set([...texts].map((ch) => ch.codePointAt(0)));
   const byPart = new Map();
   const textPoints = [];
   for (const cp of codePoints) {
     const name = partOf(cp);
-    if (SLICED_PARTS.has(name) && wanted.has(cp)) {
+    const intoTexts = SLICED_PARTS.has(name) || (withLatin && LATIN_PARTS.has(name));
+    if (intoTexts && wanted.has(cp)) {
       textPoints.push(cp);
       continue;
     }
@@ -215,7 +218,11 @@ function planFiles(codePoints, texts) {
 /**
  * Writes the woff2 files of every web font into `<outputDir>/fonts/` and returns the @font-face
  * rules (CSS text), the public paths of the files written, and per family the public path of its
- * texts slice (when it has one). `textsOf(family)` gives the texts drawn in a family.
+ * texts slice (when it has one). `textsOf(family)` gives `{ texts, withLatin }`: the texts drawn
+ * in the family, and whether its texts slice takes their Latin characters as well. A font that
+ * serves no English (the Japanese and the Chinese one) draws only a few Latin words of its own
+ * texts ("BGM"), which then come with its texts slice; the round font is the English font, and
+ * keeps the Latin part an English page needs apart from its Hangul.
  */
 export async function buildWebFonts(outputDir, cacheDir, textsOf) {
   mkdirSync(join(outputDir, 'fonts'), { recursive: true });
@@ -230,7 +237,14 @@ export async function buildWebFonts(outputDir, cacheDir, textsOf) {
       .pop()
       .replace(/\.ttf$/i, '');
     const written = [];
-    for (const { name, points, sliced } of planFiles(codePoints, textsOf(family))) {
+    const { texts, withLatin } = textsOf(family);
+    // characters the texts draw that the font lacks: no rule may claim them by a folded gap, or
+    // the browser would fetch a file for a character that then falls through anyway
+    const inFont = new Set(codePoints);
+    const textsNotInFont = [...new Set([...texts].map((ch) => ch.codePointAt(0)))].filter(
+      (cp) => !inFont.has(cp),
+    );
+    for (const { name, points, sliced } of planFiles(codePoints, texts, withLatin)) {
       const slices = sliced
         ? await sliceScript(source, points, cacheDir)
         : [[points, await subsetPart(source, points, cacheDir)]];
@@ -245,7 +259,7 @@ export async function buildWebFonts(outputDir, cacheDir, textsOf) {
       files.push(`/fonts/${name}`);
       if (label === TEXTS_SLICE) textsSlices[family] = `/fonts/${name}`;
       const own = new Set(points);
-      const taken = codePoints.filter((cp) => !own.has(cp));
+      const taken = [...codePoints.filter((cp) => !own.has(cp)), ...textsNotInFont].sort((a, b) => a - b);
       rules.push(
         `@font-face{font-family:${JSON.stringify(family)};src:url(/fonts/${name}) format("woff2");` +
           `font-display:swap;unicode-range:${unicodeRangeOf(points, FOLDED_GAP, taken)}}`,
