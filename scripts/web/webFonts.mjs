@@ -15,6 +15,7 @@ import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
 import { contentHash } from './contentHash.mjs';
+import { consecutiveRuns, FOLDED_GAP, unicodeRangeOf } from './unicodeRanges.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -111,38 +112,6 @@ const SLICE_TARGET_BYTES = 40 * 1024;
 /** characters subset to learn how many bytes a character of a script takes in a font */
 const SAMPLE_SIZE = 120;
 
-// Gaps up to this many code points are folded into one range, which keeps the rules short for
-// ideographs (the font lacks a few in most runs); a character in such a gap only makes the
-// browser fetch a file that then falls through to the next font. A gap is never folded over a
-// character another file of the same family holds (the two rules would both claim it, and the
-// browser would fetch both files for it), nor over one the game's texts draw.
-const FOLDED_GAP = 64;
-
-/**
- * "U+41-5A, U+61" for the sorted code points; gaps of up to `foldedGap` folded in unless they
- * hold a code point of `taken` (the sorted code points of the family's other files)
- */
-export function unicodeRangeOf(codePoints, foldedGap = FOLDED_GAP, taken = []) {
-  const ranges = [];
-  let next = 0; // the first entry of `taken` above the last range's end
-  for (const cp of codePoints) {
-    const last = ranges[ranges.length - 1];
-    if (last) {
-      while (next < taken.length && taken[next] <= last[1]) next++;
-      const gapFree = next >= taken.length || taken[next] > cp;
-      if (cp <= last[1] + 1 || (cp <= last[1] + 1 + foldedGap && gapFree)) {
-        last[1] = cp;
-        continue;
-      }
-    }
-    ranges.push([cp, cp]);
-  }
-  const hex = (n) => n.toString(16).toUpperCase();
-  return ranges
-    .map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`))
-    .join(', ');
-}
-
 /**
  * The woff2 subset of `source` holding `points`. Subsetting a large CJK font takes a while, so
  * each file is kept in `cacheDir` under a hash of its inputs and reused while the font and its
@@ -156,15 +125,6 @@ async function subsetPart(source, points, cacheDir) {
   mkdirSync(cacheDir, { recursive: true });
   writeFileSync(cached, woff2);
   return woff2;
-}
-
-/** `points` (sorted) in runs of about equal length, each near `perSlice` characters */
-export function consecutiveRuns(points, perSlice) {
-  const count = Math.max(1, Math.ceil(points.length / Math.max(1, perSlice)));
-  const size = Math.ceil(points.length / count);
-  const runs = [];
-  for (let i = 0; i < points.length; i += size) runs.push(points.slice(i, i + size));
-  return runs;
 }
 
 /**
