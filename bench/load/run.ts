@@ -290,12 +290,29 @@ function summary({ language, runs, visits }: LanguageFigures): string {
   );
 }
 
+/**
+ * Fails unless the port is free (waiting a few seconds for a server that is stopping): a server
+ * left on it would answer in place of ours, with another build and another database.
+ */
+async function ensurePortFree(): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    try {
+      await fetch(`${BASE}/`);
+    } catch {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error(`something already answers on ${BASE}: stop it or choose another BENCH_PORT`);
+}
+
 async function main(): Promise<void> {
   const chromePath = findChromium();
   const root = webRoot();
   // BENCH_LANGUAGES=ja,tw measures only those
   const only = process.env.BENCH_LANGUAGES?.split(',').map((code) => code.trim());
   const languages = only ? LANGUAGES.filter((l) => only.includes(l.code)) : LANGUAGES;
+  await ensurePortFree();
   const server = await startServer('server/main.ts', PORT, root);
   try {
     const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
