@@ -136,18 +136,19 @@ test.describe('web fonts by script', () => {
     test('fetches the Latin part of the round font and no East Asian glyphs', async ({ page }) => {
       const fonts = await fontsFetched(page);
       expect(fonts.some((f) => /^Jua_400Regular-latin\.[0-9a-f]+\.woff2$/.test(f))).toBe(true);
-      expect(fonts.filter((f) => /-(hangul|kana|cjk)\./.test(f))).toEqual([]);
+      expect(fonts.filter((f) => /-(hangul|kana|cjk|texts)[.-]/.test(f))).toEqual([]);
       expect(fonts.filter((f) => !f.endsWith('.woff2'))).toEqual([]);
     });
   });
 
   test.describe('a Japanese page', () => {
     test.use({ locale: 'ja-JP' });
-    test('fetches the kana and kanji of its own font, and no other East Asian font', async ({ page }) => {
+    test("fetches the slice of its own font that holds the game's texts, and no other East Asian font", async ({
+      page,
+    }) => {
       const fonts = await fontsFetched(page);
-      expect(fonts.some((f) => /^ZenMaruGothic_900Black-kana\./.test(f))).toBe(true);
-      expect(fonts.some((f) => /^ZenMaruGothic_900Black-cjk\./.test(f))).toBe(true);
-      expect(fonts.filter((f) => /^(NotoSansTC|Jua_400Regular-hangul)/.test(f))).toEqual([]);
+      expect(fonts.some((f) => /^ZenMaruGothic_900Black-texts\./.test(f))).toBe(true);
+      expect(fonts.filter((f) => /^(NotoSansTC|Jua_400Regular-(hangul|texts))/.test(f))).toEqual([]);
       await expect(page.getByText('配信スタート')).toBeVisible();
     });
   });

@@ -1,7 +1,8 @@
 // Exports the web build into dist/ and readies it for a fast first load: the CanvasKit wasm under
-// a content-hashed name, woff2 fonts split by script, the first screens' pictures right-sized and
-// given WebP copies, the page's own first paint and early fetches, and brotli and gzip copies of
-// every text and wasm file. Skia's canvaskit.wasm is also copied into public/ for the development server.
+// a content-hashed name, woff2 fonts split by script and cut into small slices, the first
+// screens' pictures right-sized and given WebP copies (the loading spinner an animated one), the
+// page's own first paint and early fetches, and brotli and gzip copies of every text and wasm
+// file. Skia's canvaskit.wasm is also copied into public/ for the development server.
 import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -17,8 +18,10 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { contentHash } from './web/contentHash.mjs';
+import { gameTexts } from './web/gameTexts.mjs';
 import { optimizeFirstScreenPictures } from './web/firstScreenPictures.mjs';
 import { precompressBuild } from './web/precompress.mjs';
+import { writeSpinnerWebp } from './web/spinnerWebp.mjs';
 import { buildWebFonts } from './web/webFonts.mjs';
 import { finishWebPage } from './web/webPage.mjs';
 
@@ -53,14 +56,29 @@ const wasmName = `canvaskit.${contentHash(wasmBytes)}.wasm`;
 writeFileSync(join(outputDir, wasmName), wasmBytes);
 rmSync(exportedWasm);
 
-const fonts = await buildWebFonts(outputDir, join(cacheDir, 'fonts'));
+// each family's texts slice holds the characters of the languages whose tables name it
+const { texts, fontOf } = await gameTexts();
+const fonts = await buildWebFonts(outputDir, join(cacheDir, 'fonts'), (family) => {
+  const languages = Object.keys(fontOf).filter((language) => fontOf[language] === family);
+  return {
+    texts: languages.map((language) => texts[language]).join('\n'),
+    withLatin: !languages.includes('en'),
+  };
+});
 const roundLatin = fonts.files.find((file) => /\/Jua_400Regular-latin\.[0-9a-f]+\.woff2$/.test(file));
 if (!roundLatin) throw new Error('the round font has no Latin part');
 const pictures = await optimizeFirstScreenPictures(outputDir);
+const [spinnerGif, spinnerWebp] = await writeSpinnerWebp(outputDir);
 const page = await finishWebPage(outputDir, {
   wasmPath: `/${wasmName}`,
   fontCss: fonts.css,
   preloadFonts: [roundLatin],
+  // the texts slice of each language's font; English draws with the round font's Latin part
+  languageFonts: Object.fromEntries(
+    Object.entries(fontOf)
+      .filter(([language, family]) => language !== 'en' && fonts.textsSlices[family])
+      .map(([language, family]) => [language, fonts.textsSlices[family]]),
+  ),
 });
 const compressed = await precompressBuild(outputDir, join(cacheDir, 'compressed'));
 
@@ -80,6 +98,9 @@ const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
 console.log(`Web build ready in ${outputDir}: page colour ${page.colour}, ${fonts.files.length} font parts`);
 for (const [picture, before, png, webp] of pictures)
   console.log(`  ${picture}: ${kb(before)} -> ${kb(png)}${webp === null ? '' : `, WebP ${kb(webp)}`}`);
+console.log(
+  `  loading spinner: GIF ${kb(spinnerGif)}${spinnerWebp === null ? ', no smaller WebP' : `, WebP ${kb(spinnerWebp)}`}`,
+);
 for (const [file, bytes, br, gz] of compressed) {
   if (bytes > 100 * 1024)
     console.log(`  ${file.slice(outputDir.length + 1)}: ${kb(bytes)}, br ${kb(br)}, gz ${kb(gz)}`);

@@ -4,12 +4,14 @@ import type { TextKey } from '../tables/TextTable';
 import { ROUND_FONT_FAMILY } from './fontFamilies';
 import type { LoadFontFamilies } from './types';
 
-// In a browser the page itself declares each family as woff2 parts split by script, each with the
+// In a browser the page itself declares each family as woff2 files split by script, each with the
 // characters it holds as its `unicode-range` (written by the web build), and the browser fetches a
-// part only for characters a text needs. Loading a family here means loading the parts that the
-// language's own texts need, so they draw in their font from the first frame; the round font is
-// also the font of numbers in every language. Any other character (a server text in another
-// script) fetches its part when it is first drawn.
+// file only for characters a text needs. The East Asian scripts are cut into small slices, one of
+// which holds every character of the game's own texts and its server's. Loading a family here
+// means loading the files that the language's own texts need (that slice, for the East Asian
+// languages), so they draw in their font from the first frame; the round font is also the font of
+// numbers in every language. Any other character (a later server text with a character none of
+// those texts has) fetches its slice when it is first drawn, and swaps in once it has arrived.
 const NUMBER_CHARACTERS = '0123456789,.%+-';
 
 function languageCharacters(): string {

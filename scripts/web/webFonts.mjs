@@ -1,7 +1,12 @@
 // Turns the packaged TTF fonts into woff2 files split by script, with the @font-face rules that
 // name each file's exact characters in `unicode-range`: the browser downloads a file only when a
 // text on the page needs one of its characters, so an English page takes the Latin part of the
-// round font and nothing else. The phone build keeps the whole TTFs.
+// round font and nothing else. The East Asian scripts (Hangul, kana, ideographs) hold thousands of
+// characters, far more than one page draws, so they are cut further into slices of a few dozen KB:
+// first one slice holding every character of the game's own texts in the languages the font
+// serves (scripts/web/gameTexts.mjs), which is all a player's first screens need; then the rest
+// of each script in runs of consecutive code points, fetched only for a text that needs one of
+// them (a server text added later, a player's own). The phone build keeps the whole TTFs.
 import { Blob, Face } from 'harfbuzzjs';
 import { Buffer } from 'node:buffer';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -10,6 +15,7 @@ import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
 import { contentHash } from './contentHash.mjs';
+import { consecutiveRuns, FOLDED_GAP, unicodeRangeOf } from './unicodeRanges.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -95,29 +101,21 @@ function partOf(codePoint) {
   return part ? part.name : 'symbols';
 }
 
-// Gaps up to this many code points are folded into one range, which keeps the rules short for
-// ideographs (the font lacks a few in most runs); a character in such a gap only makes the
-// browser fetch a part that then falls through to the next font.
-const FOLDED_GAP = 64;
-
-/** "U+41-5A, U+61" for the sorted code points, gaps of up to `foldedGap` folded in */
-export function unicodeRangeOf(codePoints, foldedGap = FOLDED_GAP) {
-  const ranges = [];
-  for (const cp of codePoints) {
-    const last = ranges[ranges.length - 1];
-    if (last && cp <= last[1] + 1 + foldedGap) last[1] = cp;
-    else ranges.push([cp, cp]);
-  }
-  const hex = (n) => n.toString(16).toUpperCase();
-  return ranges
-    .map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`))
-    .join(', ');
-}
+/** the parts cut into slices; the others are small enough to be one file each */
+const SLICED_PARTS = new Set(['hangul', 'kana', 'cjk', 'symbols']);
+/** the Latin parts, which a font's texts slice also takes when the font serves no English */
+const LATIN_PARTS = new Set(['latin', 'latin-ext']);
+/** the name of the slice holding the characters of the game's own texts */
+export const TEXTS_SLICE = 'texts';
+/** what a slice of consecutive code points aims at; slices come out near it, at most 1.5 times it */
+const SLICE_TARGET_BYTES = 40 * 1024;
+/** characters subset to learn how many bytes a character of a script takes in a font */
+const SAMPLE_SIZE = 120;
 
 /**
- * The woff2 subset of `source` holding `points`. Subsetting the large CJK fonts takes half a
- * minute, so each part is kept in `cacheDir` under a hash of its inputs and reused while the
- * font and its part stay the same.
+ * The woff2 subset of `source` holding `points`. Subsetting a large CJK font takes a while, so
+ * each file is kept in `cacheDir` under a hash of its inputs and reused while the font and its
+ * characters stay the same.
  */
 async function subsetPart(source, points, cacheDir) {
   const text = String.fromCodePoint(...points);
@@ -130,36 +128,103 @@ async function subsetPart(source, points, cacheDir) {
 }
 
 /**
- * Writes the woff2 parts of every web font into `<outputDir>/fonts/` and returns the @font-face
- * rules (CSS text) and the public paths of the files written.
+ * The slices of one script's characters: runs of consecutive code points sized from a sample so
+ * each comes out near the target; a run that still comes out above 1.5 times the target is halved.
+ * Returns [points, woff2] pairs.
  */
-export async function buildWebFonts(outputDir, cacheDir) {
+async function sliceScript(source, points, cacheDir) {
+  // spread over the whole script: the simple radicals at its start would make the slices too big
+  const step = Math.max(1, Math.floor(points.length / SAMPLE_SIZE));
+  const sample = points.filter((_, i) => i % step === 0);
+  const bytesPerChar = (await subsetPart(source, sample, cacheDir)).length / sample.length;
+  const slices = [];
+  const pending = consecutiveRuns(points, Math.floor(SLICE_TARGET_BYTES / bytesPerChar));
+  while (pending.length > 0) {
+    const run = pending.shift();
+    const woff2 = await subsetPart(source, run, cacheDir);
+    if (woff2.length > 1.5 * SLICE_TARGET_BYTES && run.length > 1) {
+      const half = Math.ceil(run.length / 2);
+      pending.unshift(run.slice(0, half), run.slice(half));
+    } else slices.push([run, woff2]);
+  }
+  return slices;
+}
+
+/**
+ * The files of one font: {name, points, sliced} for each, in the order their rules are written.
+ * The characters of `texts` that the font has in a sliced script (and, with `withLatin`, in the
+ * Latin parts) make the texts slice; each sliced script's other characters are cut into slices of
+ * consecutive code points (named by the script and a number); every other script is one file.
+ */
+function planFiles(codePoints, texts, withLatin) {
+  const wanted = new Set([...texts].map((ch) => ch.codePointAt(0)));
+  const byPart = new Map();
+  const textPoints = [];
+  for (const cp of codePoints) {
+    const name = partOf(cp);
+    const intoTexts = SLICED_PARTS.has(name) || (withLatin && LATIN_PARTS.has(name));
+    if (intoTexts && wanted.has(cp)) {
+      textPoints.push(cp);
+      continue;
+    }
+    if (!byPart.has(name)) byPart.set(name, []);
+    byPart.get(name).push(cp);
+  }
+  const files = [...byPart].map(([name, points]) => ({ name, points, sliced: SLICED_PARTS.has(name) }));
+  if (textPoints.length > 0) files.push({ name: TEXTS_SLICE, points: textPoints, sliced: false });
+  return files;
+}
+
+/**
+ * Writes the woff2 files of every web font into `<outputDir>/fonts/` and returns the @font-face
+ * rules (CSS text), the public paths of the files written, and per family the public path of its
+ * texts slice (when it has one). `textsOf(family)` gives `{ texts, withLatin }`: the texts drawn
+ * in the family, and whether its texts slice takes their Latin characters as well. A font that
+ * serves no English (the Japanese and the Chinese one) draws only a few Latin words of its own
+ * texts ("BGM"), which then come with its texts slice; the round font is the English font, and
+ * keeps the Latin part an English page needs apart from its Hangul.
+ */
+export async function buildWebFonts(outputDir, cacheDir, textsOf) {
   mkdirSync(join(outputDir, 'fonts'), { recursive: true });
   const rules = [];
   const files = [];
+  const textsSlices = {};
   for (const { family, file } of WEB_FONTS) {
     const source = readFileSync(require.resolve(file));
     const codePoints = [...new Face(new Blob(source)).collectUnicodes()].sort((a, b) => a - b);
-    const byPart = new Map();
-    for (const cp of codePoints) {
-      const name = partOf(cp);
-      if (!byPart.has(name)) byPart.set(name, []);
-      byPart.get(name).push(cp);
-    }
     const base = file
       .split('/')
       .pop()
       .replace(/\.ttf$/i, '');
-    for (const [part, points] of byPart) {
-      const woff2 = await subsetPart(source, points, cacheDir);
-      const name = `${base}-${part}.${contentHash(woff2)}.woff2`;
+    const written = [];
+    const { texts, withLatin } = textsOf(family);
+    // characters the texts draw that the font lacks: no rule may claim them by a folded gap, or
+    // the browser would fetch a file for a character that then falls through anyway
+    const inFont = new Set(codePoints);
+    const textsNotInFont = [...new Set([...texts].map((ch) => ch.codePointAt(0)))].filter(
+      (cp) => !inFont.has(cp),
+    );
+    for (const { name, points, sliced } of planFiles(codePoints, texts, withLatin)) {
+      const slices = sliced
+        ? await sliceScript(source, points, cacheDir)
+        : [[points, await subsetPart(source, points, cacheDir)]];
+      slices.forEach(([slicePoints, woff2], i) => {
+        const label = sliced ? `${name}-${i + 1}` : name;
+        written.push({ label, points: slicePoints, woff2 });
+      });
+    }
+    for (const { label, points, woff2 } of written) {
+      const name = `${base}-${label}.${contentHash(woff2)}.woff2`;
       writeFileSync(join(outputDir, 'fonts', name), woff2);
       files.push(`/fonts/${name}`);
+      if (label === TEXTS_SLICE) textsSlices[family] = `/fonts/${name}`;
+      const own = new Set(points);
+      const taken = [...codePoints.filter((cp) => !own.has(cp)), ...textsNotInFont].sort((a, b) => a - b);
       rules.push(
         `@font-face{font-family:${JSON.stringify(family)};src:url(/fonts/${name}) format("woff2");` +
-          `font-display:swap;unicode-range:${unicodeRangeOf(points)}}`,
+          `font-display:swap;unicode-range:${unicodeRangeOf(points, FOLDED_GAP, taken)}}`,
       );
     }
   }
-  return { css: rules.join('\n'), files };
+  return { css: rules.join('\n'), files, textsSlices };
 }

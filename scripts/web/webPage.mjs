@@ -5,7 +5,8 @@
 // asks for it once it has arrived itself (the spinner's 266 KB would otherwise share a slow line
 // with that script). The app removes the look once its own screen has drawn (app/boot.web.ts).
 // Also the web fonts' @font-face rules; early fetches of what the first screens need: the loading
-// picture, Home's background and the round font's Latin part (numbers use it in every language);
+// picture, Home's background, the round font's Latin part (numbers use it in every language) and
+// the slice of the player's language font that holds the game's texts;
 // and the address of the CanvasKit wasm, which only the canvas views wait for.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -46,10 +47,46 @@ async function meanColour(file) {
 }
 
 /**
- * Rewrites `<outputDir>/index.html`. `wasmPath` is the public path of the hashed CanvasKit wasm,
- * `fontCss` the @font-face rules, `preloadFonts` the public paths of fonts every page draws with.
+ * A script for the page's head that preloads the font file the player's language waits for
+ * before Home (its texts slice), so that it comes beside the start-up script instead of after it.
+ * The language is guessed as the app decides it (i18n/LocaleContext.tsx): the stored choice, else
+ * the browser's first language, Chinese by its script or country. A wrong guess costs one unused
+ * file and nothing else: the app asks for its fonts itself.
  */
-export async function finishWebPage(outputDir, { wasmPath, fontCss, preloadFonts }) {
+function languageFontPreload(languageFonts) {
+  const guess = `(function () {
+  var fonts = ${JSON.stringify(languageFonts)};
+  var code = null;
+  try { code = localStorage.getItem('language'); } catch (e) {}
+  if (!code) {
+    var tag = String((navigator.languages && navigator.languages[0]) || navigator.language || '').toLowerCase();
+    var parts = tag.split(/[-_]/);
+    code = parts[0];
+    if (code === 'zh') {
+      if (parts.indexOf('hans') >= 0) code = 'cn';
+      else if (parts.indexOf('hant') >= 0) code = 'tw';
+      else code = /^(tw|hk|mo)$/.test(parts[parts.length - 1]) ? 'tw' : 'cn';
+    }
+  }
+  var href = fonts[code];
+  if (!href) return;
+  var link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'font';
+  link.type = 'font/woff2';
+  link.crossOrigin = 'anonymous';
+  link.href = href;
+  document.head.appendChild(link);
+})();`;
+  return `<script id="language-font">\n${guess}\n</script>`;
+}
+
+/**
+ * Rewrites `<outputDir>/index.html`. `wasmPath` is the public path of the hashed CanvasKit wasm,
+ * `fontCss` the @font-face rules, `preloadFonts` the public paths of fonts every page draws with,
+ * `languageFonts` per language code the public path of the font file its first screens wait for.
+ */
+export async function finishWebPage(outputDir, { wasmPath, fontCss, preloadFonts, languageFonts }) {
   const indexPath = join(outputDir, 'index.html');
   let html = readFileSync(indexPath, 'utf8');
   const picturesRoot = join(outputDir, IMAGES_DIR);
@@ -83,6 +120,7 @@ export async function finishWebPage(outputDir, { wasmPath, fontCss, preloadFonts
     ...preloadFonts.map(
       (font) => `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin />`,
     ),
+    languageFontPreload(languageFonts),
     // The wasm's address, read by the app (components/skia/canvasKit.web.ts), which fetches it
     // once Home has shown and sets CanvasKit up only when a canvas view is first drawn. No
     // preload link: fetched from the start, its 2.4 MB (brotli) took the slow line's bandwidth

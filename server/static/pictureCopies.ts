@@ -1,9 +1,9 @@
-/** the suffix of a picture's WebP copy, written beside its PNG where it came out smaller */
+/** the suffix of a picture's WebP copy, written beside its PNG or GIF where it came out smaller */
 export const WEBP_SUFFIX = '.webp';
 
-/** the picture types that may have a WebP copy */
+/** the picture types that may have a WebP copy (an animated GIF's copy is animated too) */
 export function hasPictureCopies(contentType: string): boolean {
-  return contentType === 'image/png';
+  return contentType === 'image/png' || contentType === 'image/gif';
 }
 
 /**

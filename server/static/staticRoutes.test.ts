@@ -12,6 +12,8 @@ const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const BUNDLE_TEXT = 'console.log("the bundle");'.repeat(50);
 
 const PICTURE = 'assets/src/assets/images/Home/home_background.0123456789abcdef0123456789abcdef.png';
+const SPINNER =
+  'assets/src/assets/images/Loading/loading_beads_compressed_2.0123456789abcdef0123456789abcdef.gif';
 
 const KOREAN_EFFECT = '5_Deco_1차수정_자리잡기-2.mp3';
 
@@ -54,6 +56,8 @@ beforeAll(async () => {
   // its picture, one that leads out of the content
   write(`web/${PICTURE}`, 'png-picture');
   write(`web/${PICTURE}.webp`, 'webp-picture');
+  write(`web/${SPINNER}`, 'gif-spinner');
+  write(`web/${SPINNER}.webp`, 'webp-spinner');
   write('content/talvira/daily/background.png', 'png-board');
   write('content/talvira/daily/background.png.webp', 'webp-board');
   write('content/talvira/daily/stale.png', 'new png');
@@ -291,6 +295,19 @@ describe('WebP copies of pictures', () => {
       expect(answer.headers['content-encoding']).toBeUndefined();
       expect(answer.body.toString()).toBe(`${format}-${body}`);
     }
+  });
+
+  it.each([
+    ['webp', CHROME],
+    ['gif', 'image/webp;q=0, image/gif'],
+    ['gif', '*/*'],
+    ['gif', ''],
+  ])('the animated spinner answers %s to Accept "%s"', async (format, accept) => {
+    const answer = await rawGet(port, `/${SPINNER}`, accept ? { accept } : {});
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe(`image/${format}`);
+    expect(answer.headers.vary).toBe('Accept');
+    expect(answer.body.toString()).toBe(`${format}-spinner`);
   });
 
   it('answers 304 to the validator of the format it sent, and 200 to the other', async () => {
