@@ -20,6 +20,18 @@ export interface EntityInfoManager<TRecord, TInitArgs extends unknown[]> {
  *
  * `init` gets the arguments of the render that brought the record; a later change of them alone
  * registers nothing.
+ *
+ * Every game screen follows the same recipe (Home, which has no frame loop, the first two steps):
+ *   const [entityInfo] = useState(() => createBeadStickEntityInfo(selectedPen, savedBeads));
+ *   useRegisterEntityInfo(BeadStickManager, entityInfo);
+ *   const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, beadStickMovingEntities);
+ *   useEffect(() => {
+ *     runGameLoop();
+ *     // the opening action
+ *     return () => clearGameLoop(); // and the screen's own stops
+ *   }, [entityInfo, runGameLoop, clearGameLoop]);
+ * The screen's `useEffect` runs after its views' effects, so by then the views have handed their
+ * handles to the entities as well.
  */
 export function useRegisterEntityInfo<TRecord, TInitArgs extends unknown[]>(
   manager: EntityInfoManager<TRecord, TInitArgs>,

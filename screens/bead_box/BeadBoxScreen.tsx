@@ -60,7 +60,8 @@ export function BeadBoxScreen() {
   useRegisterEntityInfo(BeadBoxManager, entityInfo, beadBoxInfo, coinDisplay);
   const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, beadBoxMovingEntities);
 
-  // The record is in the manager and the views have handed their handles to the entities.
+  // The record is in the manager, and the views, whose effects run before this one, have handed
+  // their handles to the entities.
   useEffect(() => {
     entityInfo.creatorProfileEntity.startCounting();
     runGameLoop();

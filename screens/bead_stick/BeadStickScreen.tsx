@@ -53,7 +53,8 @@ export function BeadStickScreen() {
   useRegisterEntityInfo(BeadStickManager, entityInfo);
   const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, beadStickMovingEntities);
 
-  // The record is in the manager and the views have handed their handles to the entities.
+  // The record is in the manager, and the views, whose effects run before this one, have handed
+  // their handles to the entities.
   useEffect(() => {
     entityInfo.creatorProfileEntity.startCounting();
     runGameLoop();

@@ -59,7 +59,8 @@ export function PenDisplayScreen() {
   useRegisterEntityInfo(PenRearrangeBoardManager, entityInfo);
   const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, boardMovingEntities);
 
-  // The record is in the manager and the views have handed their handles to the entities.
+  // The record is in the manager, and the views, whose effects run before this one, have handed
+  // their handles to the entities.
   useEffect(() => {
     const save = new PenDisplaySave(
       {

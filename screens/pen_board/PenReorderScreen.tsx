@@ -37,7 +37,8 @@ export function PenReorderScreen() {
   useRegisterEntityInfo(PenRearrangeBoardManager, entityInfo);
   const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, boardMovingEntities);
 
-  // The record is in the manager and the views have handed their handles to the entities.
+  // The record is in the manager, and the views, whose effects run before this one, have handed
+  // their handles to the entities.
   useEffect(() => {
     if (!entityInfo) {
       navigation.goBack();

@@ -73,7 +73,8 @@ export function PenLiveScreen() {
   useRegisterEntityInfo(PenLiveManager, entityInfo, coinDisplayRef);
   const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, penLiveMovingEntities);
 
-  // The record is in the manager and the views have handed their handles to the entities.
+  // The record is in the manager, and the views, whose effects run before this one, have handed
+  // their handles to the entities.
   useEffect(() => {
     const ending = new LiveEnding({
       hideTitle: () => PenLiveManager.entityInfo?.creatorProfileEntity.hideTitle(),
