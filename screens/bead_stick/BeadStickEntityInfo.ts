@@ -31,31 +31,21 @@ export interface BeadStickEntityInfo {
 export const BEAD_MOVER_COUNT = 3;
 
 /**
- * Every entity of one visit, in record order. The pen resets the slots' class-wide state and
+ * Every entity of one visit, made in record order. The pen resets the slots' class-wide state and
  * makes the 30 slots. The screen starts the creator profile's counting once the record is kept.
  */
 export function createBeadStickEntityInfo(selectedPen: Pen, savedBeads: SavedBead[]): BeadStickEntityInfo {
-  const backgroundEntity = new BackgroundEntity<BeadStickBackgroundHandle>();
-  const beadPlateEntity = new BeadPlateEntity(savedBeads);
-  const beadMoverEntities = Array.from({ length: BEAD_MOVER_COUNT }, () => new BeadMoverEntity());
-  const penStickEntity = new PenStickEntity(selectedPen);
-  const textMessageEntity = new TextMessageEntity(0.5 * SCREEN_WIDTH, 0.15 * SCREEN_HEIGHT, 0, 0);
-  const nextButtonEntity = NextButtonEntity.forScreen('beadStick');
-  const finishTitleEntity = new FinishTitleEntity();
-  const finishSparkleEntity = new FinishSparkleEntity();
-  const creatorProfileEntity = new CreatorProfileEntity();
-  const missionDisplayEntity = new MissionDisplayEntity(0.5 * SCREEN_WIDTH, 0.7 * SCREEN_HEIGHT);
   return {
-    backgroundEntity,
-    beadPlateEntity,
-    beadMoverEntities,
-    penStickEntity,
-    textMessageEntity,
-    nextButtonEntity,
-    finishTitleEntity,
-    finishSparkleEntity,
-    creatorProfileEntity,
-    missionDisplayEntity,
+    backgroundEntity: new BackgroundEntity<BeadStickBackgroundHandle>(),
+    beadPlateEntity: new BeadPlateEntity(savedBeads),
+    beadMoverEntities: Array.from({ length: BEAD_MOVER_COUNT }, () => new BeadMoverEntity()),
+    penStickEntity: new PenStickEntity(selectedPen),
+    textMessageEntity: new TextMessageEntity(0.5 * SCREEN_WIDTH, 0.15 * SCREEN_HEIGHT, 0, 0),
+    nextButtonEntity: NextButtonEntity.forScreen('beadStick'),
+    finishTitleEntity: new FinishTitleEntity(),
+    finishSparkleEntity: new FinishSparkleEntity(),
+    creatorProfileEntity: new CreatorProfileEntity(),
+    missionDisplayEntity: new MissionDisplayEntity(0.5 * SCREEN_WIDTH, 0.7 * SCREEN_HEIGHT),
   };
 }
 

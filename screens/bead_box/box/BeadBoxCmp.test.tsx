@@ -3,8 +3,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { BeadBoxManager } from '../BeadBoxManager';
-import type { BeadBoxEntityInfo } from '../BeadBoxEntityInfo';
-import { createBeadBoxEntityInfo } from '../BeadBoxEntityInfo';
+import { createBeadBoxEntityInfo, type BeadBoxEntityInfo } from '../BeadBoxEntityInfo';
 import { beadBoxInfo, PEN, placements, userBeadBox } from '../testing/beadBoxFixture';
 import { BeadBoxCmp } from './BeadBoxCmp';
 

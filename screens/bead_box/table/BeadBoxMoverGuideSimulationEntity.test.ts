@@ -1,6 +1,5 @@
 import { BeadBoxManager } from '../BeadBoxManager';
-import type { BeadBoxEntityInfo } from '../BeadBoxEntityInfo';
-import { createBeadBoxEntityInfo } from '../BeadBoxEntityInfo';
+import { createBeadBoxEntityInfo, type BeadBoxEntityInfo } from '../BeadBoxEntityInfo';
 import { beadBoxInfo, PEN, placements, userBeadBox } from '../testing/beadBoxFixture';
 import type { BeadBoxMoverGuideSimulationHandle } from './BeadBoxMoverGuideSimulationEntity';
 import { TableBeadBoxStatus } from './TableBeadBoxStatus';
