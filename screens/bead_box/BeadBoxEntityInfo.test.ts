@@ -1,3 +1,4 @@
+import type { MovingEntity } from '../../scene/useEntityFrameLoop';
 import { beadBoxMovingEntities, createBeadBoxEntityInfo } from './BeadBoxEntityInfo';
 import { BeadBoxManager } from './BeadBoxManager';
 import { beadBoxInfo, PEN, placements, userBeadBox } from './testing/beadBoxFixture';
@@ -14,7 +15,7 @@ describe('beadBoxMovingEntities', () => {
     first.DropSlotBead();
     expect(first.slotDropBeadUnitEntities).toHaveLength(6);
 
-    const expected = [
+    const expected: MovingEntity[] = [
       record.beadBoxMoverEntity,
       ...first.slotDropBeadUnitEntities,
       ...third.slotDropBeadUnitEntities,
