@@ -1,4 +1,4 @@
-import React, { createRef, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { createRef, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/routes/navigation';
@@ -8,16 +8,16 @@ import { AppTranslator } from '../../i18n/AppTranslator';
 import { CoinDisplay, type CoinDisplayHandle } from '../../scene/hud/coinDisplay/CoinDisplay';
 import { CreatorProfileCmp } from '../../scene/hud/creatorProfile/CreatorProfileCmp';
 import { MissionDisplayCmp } from '../../scene/hud/missionDisplay/MissionDisplayCmp';
-import { MissionDisplayStatus } from '../../scene/hud/missionDisplay/MissionDisplayStatus';
 import { MissionButton, missionButtonStyle } from '../../scene/missionButton/MissionButton';
+import { useMissionPress } from '../../scene/missionButton/useMissionPress';
 import { NextButtonCmp } from '../../scene/nextButton/NextButtonCmp';
 import { TextMessageCmp } from '../../scene/textMessage/TextMessageCmp';
-import { useGameLoop } from '../../scene/useGameLoop';
+import { useEntityFrameLoop } from '../../scene/useEntityFrameLoop';
+import { useRegisterEntityInfo } from '../../scene/useRegisterEntityInfo';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import { BackgroundCmp } from './background/BackgroundCmp';
-import type { BeadBoxEntityInfo } from './BeadBoxEntityInfo';
+import { beadBoxMovingEntities, createBeadBoxEntityInfo, type BeadBoxEntityInfo } from './BeadBoxEntityInfo';
 import { BeadBoxManager } from './BeadBoxManager';
-import { createBeadBoxEntities } from './createBeadBoxEntities';
 import { BeadBoxCmp } from './box/BeadBoxCmp';
 import { DeskCmp } from './desk/DeskCmp';
 import { BeadPlateCmp } from './plate/BeadPlateCmp';
@@ -63,33 +63,14 @@ export function BeadBoxScreen() {
   // The record is built once per visit. The bead box reads `isInitial` as it is built.
   const [entityInfo] = useState<BeadBoxEntityInfo>(() => {
     BeadBoxManager.isInitial = !beadBoxInfo.userBeadBox;
-    return createBeadBoxEntities(beadBoxInfo, selectedPen);
+    return createBeadBoxEntityInfo(beadBoxInfo, selectedPen);
   });
 
-  // Before any view's effect runs, so every view that attaches finds this visit's record.
-  useLayoutEffect(() => {
-    BeadBoxManager.init(beadBoxInfo, coinDisplay);
-    BeadBoxManager.setEntityInfo(entityInfo);
-  }, [beadBoxInfo, coinDisplay, entityInfo]);
+  useRegisterEntityInfo(BeadBoxManager, entityInfo, beadBoxInfo, coinDisplay);
+  const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, beadBoxMovingEntities);
 
-  const { runGameLoop, clearGameLoop } = useGameLoop((elapsed) => {
-    const { beadBoxMoverEntity, beadBoxEntity, scoopMoverEntity, beadDropperEntity } = entityInfo;
-    beadBoxMoverEntity.update(elapsed);
-    beadBoxMoverEntity.render();
-    for (const column of beadBoxEntity.beadSlotEntities) {
-      for (const slot of column) {
-        for (const unit of slot.slotDropBeadUnitEntities) {
-          unit.update(elapsed);
-          unit.render();
-        }
-      }
-    }
-    scoopMoverEntity.update(elapsed);
-    scoopMoverEntity.render();
-    beadDropperEntity.update(elapsed);
-    beadDropperEntity.render();
-  });
-
+  // The record is in the manager, and the views, whose effects run before this one, have handed
+  // their handles to the entities.
   useEffect(() => {
     // a first bead box the server did not confirm on an earlier visit is sent again
     resumeFirstBeadBox(beadBoxInfo);
@@ -122,11 +103,7 @@ export function BeadBoxScreen() {
     };
   }, [entityInfo, beadBoxInfo, runGameLoop, clearGameLoop]);
 
-  const onMissionPress = useCallback(() => {
-    const card = entityInfo.missionDisplayEntity;
-    if (card.status === MissionDisplayStatus.SHOWING) card.hideMission();
-    else if (beadBoxInfo.mission) card.showMission(beadBoxInfo.mission);
-  }, [entityInfo, beadBoxInfo]);
+  const onMissionPress = useMissionPress(entityInfo.missionDisplayEntity, beadBoxInfo);
 
   const leave = useCallback(() => {
     leavingRef.current = true;

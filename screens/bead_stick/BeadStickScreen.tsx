@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../app/routes/navigation';
@@ -7,20 +7,24 @@ import { CLIP_OVERFLOW } from '../../components/screen/clipOverflow';
 import { CoinDisplay } from '../../scene/hud/coinDisplay/CoinDisplay';
 import { CreatorProfileCmp } from '../../scene/hud/creatorProfile/CreatorProfileCmp';
 import { MissionDisplayCmp } from '../../scene/hud/missionDisplay/MissionDisplayCmp';
-import { MissionDisplayStatus } from '../../scene/hud/missionDisplay/MissionDisplayStatus';
 import {
   MissionButton,
   missionButtonStyle,
   type MissionButtonHandle,
 } from '../../scene/missionButton/MissionButton';
+import { useMissionPress } from '../../scene/missionButton/useMissionPress';
 import { NextButtonCmp } from '../../scene/nextButton/NextButtonCmp';
 import { TextMessageCmp } from '../../scene/textMessage/TextMessageCmp';
-import { useGameLoop } from '../../scene/useGameLoop';
+import { useEntityFrameLoop } from '../../scene/useEntityFrameLoop';
+import { useRegisterEntityInfo } from '../../scene/useRegisterEntityInfo';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import { BeadStickBackgroundCmp } from './background/BeadStickBackgroundCmp';
-import type { BeadStickEntityInfo } from './BeadStickEntityInfo';
+import {
+  beadStickMovingEntities,
+  createBeadStickEntityInfo,
+  type BeadStickEntityInfo,
+} from './BeadStickEntityInfo';
 import { BeadStickManager } from './BeadStickManager';
-import { createBeadStickEntities } from './createBeadStickEntities';
 import { FinishSparkleCmp } from './finish/FinishSparkleCmp';
 import { FinishTitleCmp } from './finish/FinishTitleCmp';
 import { runFinishSequence, type FinishSequenceRun } from './finish/runFinishSequence';
@@ -31,18 +35,6 @@ import { BeadPlateCmp } from './plate/BeadPlateCmp';
 import { BeadStickTouchLayer } from './touch/BeadStickTouchLayer';
 import { BeadStickTouchRouter } from './touch/BeadStickTouchRouter';
 
-/** one frame: the movers, then the 30 slots, each `update` then `render` */
-export function beadStickFrame(info: BeadStickEntityInfo, elapsed: number): void {
-  for (const mover of info.beadMoverEntities) {
-    mover.update(elapsed);
-    mover.render();
-  }
-  for (const slot of info.penStickEntity.penBeadEntities) {
-    slot.update(elapsed);
-    slot.render();
-  }
-}
-
 /**
  * The third decorating step: beads are carried from the plate onto the pen's rod, where they
  * stack, and Next shows the pen finished and goes on to the live stream with the finished pen.
@@ -52,19 +44,18 @@ export function BeadStickScreen() {
   // the very records the previous screen holds, read once
   const [{ beadBoxInfo, selectedPen, savedBeads }] = useState(() => params);
   const navigation = useAppNavigation();
-  const [entityInfo] = useState<BeadStickEntityInfo>(() => createBeadStickEntities(selectedPen, savedBeads));
+  const [entityInfo] = useState<BeadStickEntityInfo>(() =>
+    createBeadStickEntityInfo(selectedPen, savedBeads),
+  );
   const [router] = useState(() => new BeadStickTouchRouter());
   const missionButtonRef = useRef<MissionButtonHandle>(null);
   const finishRef = useRef<FinishSequenceRun | null>(null);
 
-  // before any view's effect runs, so every view that attaches finds this visit's record
-  useLayoutEffect(() => {
-    BeadStickManager.init();
-    BeadStickManager.setEntityInfo(entityInfo);
-  }, [entityInfo]);
+  useRegisterEntityInfo(BeadStickManager, entityInfo);
+  const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, beadStickMovingEntities);
 
-  const { runGameLoop, clearGameLoop } = useGameLoop((elapsed) => beadStickFrame(entityInfo, elapsed));
-
+  // The record is in the manager, and the views, whose effects run before this one, have handed
+  // their handles to the entities.
   useEffect(() => {
     entityInfo.creatorProfileEntity.startCounting();
     runGameLoop();
@@ -79,11 +70,7 @@ export function BeadStickScreen() {
     };
   }, [entityInfo, runGameLoop, clearGameLoop]);
 
-  const onMissionPress = useCallback(() => {
-    const card = entityInfo.missionDisplayEntity;
-    if (card.status === MissionDisplayStatus.SHOWING) card.hideMission();
-    else card.showMission(beadBoxInfo.mission);
-  }, [entityInfo, beadBoxInfo]);
+  const onMissionPress = useMissionPress(entityInfo.missionDisplayEntity, beadBoxInfo);
 
   const onNextPress = useCallback(() => {
     if (!BeadStickManager.entityInfo) return;

@@ -21,7 +21,7 @@ export interface HomeEntityInfo {
 const BOARD_HEIGHT = 0.225 * SCREEN_HEIGHT;
 
 /** a fresh record; Home builds one at mount and again with every new user record */
-export function buildHomeEntityInfo(userPens: readonly UserPen[]): HomeEntityInfo {
+export function createHomeEntityInfo(userPens: readonly UserPen[]): HomeEntityInfo {
   return {
     liveStartButtonEntity: new LiveStartButtonEntity(),
     chatBubbleEntities: Array.from(

@@ -11,6 +11,7 @@ import { HomeChatBubbleEntity } from '../../scene/chat/HomeChatBubbleEntity';
 import { CoinDisplay, type CoinDisplayHandle } from '../../scene/hud/coinDisplay/CoinDisplay';
 import { CreatorProfileCmp } from '../../scene/hud/creatorProfile/CreatorProfileCmp';
 import { MissionDisplayCmp } from '../../scene/hud/missionDisplay/MissionDisplayCmp';
+import { useRegisterEntityInfo } from '../../scene/useRegisterEntityInfo';
 import { AuthContext } from '../../services/account/AuthContext';
 import type { UserInfo } from '../../services/api/records';
 import { bootstrapPushPermission } from '../../services/push/bootstrapPushPermission';
@@ -18,7 +19,7 @@ import { useSound } from '../../services/sound/SoundContext';
 import { HomePenDisplayerCmp } from './board/HomePenDisplayerCmp';
 import { DailyRewardModalCmp } from './dailyReward/DailyRewardModalCmp';
 import { DecoStartButtonCmp } from './decoStart/DecoStartButtonCmp';
-import { buildHomeEntityInfo, type HomeEntityInfo } from './HomeEntityInfo';
+import { createHomeEntityInfo, type HomeEntityInfo } from './HomeEntityInfo';
 import { HomeBackground } from './HomeBackground';
 import { HomeIconList } from './icons/HomeIconList';
 import { HomeScreenManager } from './HomeScreenManager';
@@ -40,7 +41,7 @@ interface BuiltRecord {
 }
 
 function build(userInfo: UserInfo): BuiltRecord {
-  return { userInfo, record: buildHomeEntityInfo(userInfo.userPens ?? []) };
+  return { userInfo, record: createHomeEntityInfo(userInfo.userPens ?? []) };
 }
 
 /**
@@ -94,12 +95,12 @@ export function HomeScreen() {
     }
   }, [record]);
 
-  // Every new record goes to the chat feed and the manager; the views have taken it over already.
-  useEffect(() => {
+  // Every new record goes to the chat feed and then to the manager, before any view's effect
+  // runs, so the views that take it over find it there.
+  useLayoutEffect(() => {
     HomeChatBubbleEntity.setChatBubbleEntities(record.chatBubbleEntities);
-    HomeScreenManager.init();
-    HomeScreenManager.setEntityInfo(record);
   }, [record]);
+  useRegisterEntityInfo(HomeScreenManager, record);
 
   useEffect(() => installHomeExitQuestion(), []);
 

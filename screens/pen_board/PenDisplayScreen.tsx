@@ -5,8 +5,8 @@ import { resetToHome, useAppNavigation, useRouteParams } from '../../app/routes/
 import { CLIP_OVERFLOW } from '../../components/screen/clipOverflow';
 import { AppTranslator } from '../../i18n/AppTranslator';
 import { showAlert } from '../../platform/alert/alert';
-import { BackgroundEntity } from '../../scene/BackgroundEntity';
-import { useGameLoop } from '../../scene/useGameLoop';
+import { useEntityFrameLoop } from '../../scene/useEntityFrameLoop';
+import { useRegisterEntityInfo } from '../../scene/useRegisterEntityInfo';
 import { AuthContext } from '../../services/account/AuthContext';
 import { useInterstitialAd, type InterstitialAdController } from '../../services/ads/useInterstitialAd';
 import { UserAPI } from '../../services/api/UserAPIHandler';
@@ -14,14 +14,13 @@ import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import { useSound } from '../../services/sound/SoundContext';
 import { armFirstDropSave } from './armFirstDropSave';
 import { BoardBackgroundCmp } from './BoardBackgroundCmp';
-import { createTableEntities } from './boardEntities';
+import { boardMovingEntities } from './boardEntities';
 import { DisplayMessageCmp } from './DisplayMessageCmp';
-import { DisplayMessageEntity } from './DisplayMessageEntity';
 import { EmptyAnchorPreviewCmp } from './EmptyAnchorPreviewCmp';
 import { countSavedPen } from '../../scene/penMakeCount';
+import { createPenDisplayEntityInfo } from './PenDisplayEntityInfo';
 import { PenDisplaySave } from './PenDisplaySave';
 import { PenDisplayerCmp } from './PenDisplayerCmp';
-import { PenDisplayerEntity } from './PenDisplayerEntity';
 import { PenRearrangeBoardManager } from './PenRearrangeBoardManager';
 import { saveUserPenBody } from './penSaveBodies';
 import { TablePenCmp } from './TablePenCmp';
@@ -38,15 +37,9 @@ export function PenDisplayScreen() {
   const { userInfo, getUserInfo } = useContext(AuthContext);
   const { playHomeBgm } = useSound();
 
-  const [entityInfo] = useState(() => {
-    const penDisplayerEntity = new PenDisplayerEntity(userInfo.userPens ?? []);
-    return {
-      backgroundEntity: new BackgroundEntity(),
-      penDisplayerEntity,
-      ...createTableEntities(penDisplayerEntity, selectedPen, stickedBeadUnits ?? []),
-      displayMessageEntity: new DisplayMessageEntity(),
-    };
-  });
+  const [entityInfo] = useState(() =>
+    createPenDisplayEntityInfo(userInfo.userPens ?? [], selectedPen, stickedBeadUnits ?? []),
+  );
   const [knownUserPenIds] = useState(() => (userInfo.userPens ?? []).map((userPen) => userPen.id));
 
   const saveRef = useRef<PenDisplaySave | null>(null);
@@ -64,14 +57,12 @@ export function PenDisplayScreen() {
     getUserInfoRef.current = getUserInfo;
   }, [gate, getUserInfo]);
 
-  const { runGameLoop, clearGameLoop } = useGameLoop((elapsed) => {
-    entityInfo.tablePenMoverEntity.update(elapsed);
-    entityInfo.tablePenMoverEntity.render();
-  });
+  useRegisterEntityInfo(PenRearrangeBoardManager, entityInfo);
+  const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, boardMovingEntities);
 
+  // The record is in the manager, and the views, whose effects run before this one, have handed
+  // their handles to the entities.
   useEffect(() => {
-    PenRearrangeBoardManager.init();
-    PenRearrangeBoardManager.setEntityInfo(entityInfo);
     const save = new PenDisplaySave(
       {
         buildBody: () =>

@@ -5,38 +5,22 @@ import { useAppNavigation } from '../../app/routes/navigation';
 import { CLIP_OVERFLOW } from '../../components/screen/clipOverflow';
 import { AppTranslator } from '../../i18n/AppTranslator';
 import { showAlert } from '../../platform/alert/alert';
-import { BackgroundEntity } from '../../scene/BackgroundEntity';
 import { CENTER_ANCHOR_INDEX } from '../../scene/finishedPen/pegboardAnchors';
-import { useGameLoop } from '../../scene/useGameLoop';
+import { useEntityFrameLoop } from '../../scene/useEntityFrameLoop';
+import { useRegisterEntityInfo } from '../../scene/useRegisterEntityInfo';
 import { AuthContext } from '../../services/account/AuthContext';
 import { UserAPI } from '../../services/api/UserAPIHandler';
-import type { UserPen } from '../../services/api/records';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import { BoardBackgroundCmp } from './BoardBackgroundCmp';
-import { createTableEntities } from './boardEntities';
+import { boardMovingEntities } from './boardEntities';
 import { EmptyAnchorPreviewCmp } from './EmptyAnchorPreviewCmp';
-import { beadsOfUserPen, PenDisplayerEntity } from './PenDisplayerEntity';
 import { PenDisplayerCmp } from './PenDisplayerCmp';
-import { PenRearrangeBoardManager, type PenRearrangeEntityInfo } from './PenRearrangeBoardManager';
+import { PenRearrangeBoardManager } from './PenRearrangeBoardManager';
 import { updateUserPenOrderBody } from './penSaveBodies';
+import { createPenReorderEntityInfo } from './PenReorderEntityInfo';
 import { PenReorderSave } from './PenReorderSave';
 import { TablePenCmp } from './TablePenCmp';
 import { TablePenMoverCmp } from './TablePenMoverCmp';
-
-function buildReorderRecord(userPens: readonly UserPen[]): PenRearrangeEntityInfo | null {
-  const drawable = userPens.filter((userPen) => !!userPen?.pen);
-  if (drawable.length === 0) return null;
-  const penDisplayerEntity = new PenDisplayerEntity(drawable, {
-    reserveSlotForNewPen: false,
-    reorderMode: true,
-  });
-  const first = drawable[0];
-  return {
-    backgroundEntity: new BackgroundEntity(),
-    penDisplayerEntity,
-    ...createTableEntities(penDisplayerEntity, first.pen, beadsOfUserPen(first)),
-  };
-}
 
 /**
  * Rearranging the pens on the pegboard: the newest lies on the table, and a drop on any anchor
@@ -45,24 +29,22 @@ function buildReorderRecord(userPens: readonly UserPen[]): PenRearrangeEntityInf
 export function PenReorderScreen() {
   const navigation = useAppNavigation();
   const { userInfo, getUserInfo } = useContext(AuthContext);
-  const [entityInfo] = useState(() => buildReorderRecord(userInfo.userPens ?? []));
+  const [entityInfo] = useState(() => createPenReorderEntityInfo(userInfo.userPens ?? []));
   const getUserInfoRef = useRef(getUserInfo);
   useEffect(() => {
     getUserInfoRef.current = getUserInfo;
   }, [getUserInfo]);
 
-  const { runGameLoop, clearGameLoop } = useGameLoop((elapsed) => {
-    entityInfo?.tablePenMoverEntity.update(elapsed);
-    entityInfo?.tablePenMoverEntity.render();
-  });
+  useRegisterEntityInfo(PenRearrangeBoardManager, entityInfo);
+  const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, boardMovingEntities);
 
+  // The record is in the manager, and the views, whose effects run before this one, have handed
+  // their handles to the entities.
   useEffect(() => {
     if (!entityInfo) {
       navigation.goBack();
       return;
     }
-    PenRearrangeBoardManager.init();
-    PenRearrangeBoardManager.setEntityInfo(entityInfo);
     entityInfo.tablePenEntity.hide();
     entityInfo.penDisplayerEntity.anchorOccupants[CENTER_ANCHOR_INDEX]?.moveToTablePen();
 
@@ -100,7 +82,7 @@ export function PenReorderScreen() {
   if (!entityInfo) return <View testID="screen-PenReorder" style={styles.root} />;
   return (
     <View testID="screen-PenReorder" style={styles.root}>
-      {entityInfo.backgroundEntity && <BoardBackgroundCmp entity={entityInfo.backgroundEntity} />}
+      <BoardBackgroundCmp entity={entityInfo.backgroundEntity} />
       <PenDisplayerCmp entity={entityInfo.penDisplayerEntity} />
       <TablePenCmp entity={entityInfo.tablePenEntity} opacity={0} />
       <EmptyAnchorPreviewCmp entity={entityInfo.emptyAnchorPreviewEntity} />

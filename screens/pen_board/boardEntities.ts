@@ -1,7 +1,9 @@
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../components/screen/screen';
+import type { MovingEntity } from '../../scene/useEntityFrameLoop';
 import type { Pen, StickedBeadUnit } from '../../services/api/records';
 import { EmptyAnchorPreviewEntity } from './EmptyAnchorPreviewEntity';
 import type { PenDisplayerEntity } from './PenDisplayerEntity';
+import type { PenRearrangeEntityInfo } from './PenRearrangeBoardManager';
 import { TablePenEntity } from './TablePenEntity';
 import { TablePenMoverEntity } from './TablePenMoverEntity';
 
@@ -17,4 +19,9 @@ export function createTableEntities(board: PenDisplayerEntity, pen: Pen, beads: 
     tablePenMoverEntity: new TablePenMoverEntity(),
     emptyAnchorPreviewEntity: new EmptyAnchorPreviewEntity(0.8 * board.height),
   };
+}
+
+/** what the frame loop of either board screen moves: the pen in the hand */
+export function boardMovingEntities(info: PenRearrangeEntityInfo): readonly MovingEntity[] {
+  return [info.tablePenMoverEntity];
 }

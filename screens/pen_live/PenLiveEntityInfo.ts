@@ -4,6 +4,7 @@ import { NUM_OF_CHAT_BUBBLE } from '../../scene/chat/createChatBubbleEntityClass
 import { PenLiveChatBubbleEntity } from '../../scene/chat/PenLiveChatBubbleEntity';
 import { CreatorProfileEntity } from '../../scene/hud/creatorProfile/CreatorProfileEntity';
 import { GetMoneyEffectEntity } from '../../scene/hud/getMoneyEffect/GetMoneyEffectEntity';
+import type { MovingEntity } from '../../scene/useEntityFrameLoop';
 import type { Pen, StickedBeadUnit } from '../../services/api/records';
 import { BeadPenEntity } from './BeadPenEntity';
 import { FinishMessageEntity } from './FinishMessageEntity';
@@ -44,4 +45,9 @@ export function createPenLiveEntityInfo(
     getMoneyEffectEntity: new GetMoneyEffectEntity(),
     creatorProfileEntity: new CreatorProfileEntity(false),
   };
+}
+
+/** no entity of the live moves by frames: the loop runs, and its frame has nothing to do */
+export function penLiveMovingEntities(): readonly MovingEntity[] {
+  return [];
 }

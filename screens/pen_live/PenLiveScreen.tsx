@@ -9,7 +9,8 @@ import { PenLiveChatBubbleEntity } from '../../scene/chat/PenLiveChatBubbleEntit
 import { CoinDisplay, type CoinDisplayHandle } from '../../scene/hud/coinDisplay/CoinDisplay';
 import { CreatorProfileCmp } from '../../scene/hud/creatorProfile/CreatorProfileCmp';
 import { GetMoneyEffectCmp } from '../../scene/hud/getMoneyEffect/GetMoneyEffectCmp';
-import { useGameLoop } from '../../scene/useGameLoop';
+import { useEntityFrameLoop } from '../../scene/useEntityFrameLoop';
+import { useRegisterEntityInfo } from '../../scene/useRegisterEntityInfo';
 import { useInterstitialAd, type InterstitialAdController } from '../../services/ads/useInterstitialAd';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import { logger } from '../../services/logger/logger';
@@ -20,7 +21,7 @@ import { FinishMessageCmp } from './FinishMessageCmp';
 import { LiveEnding, liveBroadcastRecord } from './LiveEnding';
 import { MissionFinishDisplayCmp } from './MissionFinishDisplayCmp';
 import { PenLiveBackgroundCmp } from './PenLiveBackgroundCmp';
-import { createPenLiveEntityInfo, type PenLiveEntityInfo } from './PenLiveEntityInfo';
+import { createPenLiveEntityInfo, penLiveMovingEntities, type PenLiveEntityInfo } from './PenLiveEntityInfo';
 import { PenLiveManager } from './PenLiveManager';
 import { TimerCmp } from './TimerCmp';
 
@@ -70,13 +71,12 @@ export function PenLiveScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // no entity of this screen moves by frames
-  const { runGameLoop, clearGameLoop } = useGameLoop(() => undefined);
+  useRegisterEntityInfo(PenLiveManager, entityInfo, coinDisplayRef);
+  const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, penLiveMovingEntities);
 
-  // The views have handed their handles to the entities by now (children's effects run first).
+  // The record is in the manager, and the views, whose effects run before this one, have handed
+  // their handles to the entities.
   useEffect(() => {
-    PenLiveManager.init(coinDisplayRef);
-    PenLiveManager.setEntityInfo(entityInfo);
     const ending = new LiveEnding({
       hideTitle: () => PenLiveManager.entityInfo?.creatorProfileEntity.hideTitle(),
       reportEnd: () =>

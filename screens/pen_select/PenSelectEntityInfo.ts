@@ -4,6 +4,7 @@ import { CreatorProfileEntity } from '../../scene/hud/creatorProfile/CreatorProf
 import { MissionDisplayEntity } from '../../scene/hud/missionDisplay/MissionDisplayEntity';
 import { NextButtonEntity } from '../../scene/nextButton/NextButtonEntity';
 import { TextMessageEntity } from '../../scene/textMessage/TextMessageEntity';
+import type { MovingEntity } from '../../scene/useEntityFrameLoop';
 import type { BeadBoxInfo } from '../../services/api/records';
 import { PenMoverEntity } from './PenMoverEntity';
 import { PenPlateEntity } from './PenPlateEntity';
@@ -40,4 +41,9 @@ export function createPenSelectEntityInfo(
     creatorProfileEntity: new CreatorProfileEntity(),
     missionDisplayEntity: new MissionDisplayEntity(0.5 * SCREEN_WIDTH, 0.7 * SCREEN_HEIGHT),
   };
+}
+
+/** what the frame loop writes each frame: the dragged pen, the only entity that moves */
+export function penSelectMovingEntities(info: PenSelectEntityInfo): readonly MovingEntity[] {
+  return [info.penMoverEntity];
 }

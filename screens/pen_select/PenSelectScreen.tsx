@@ -7,17 +7,22 @@ import { useLocale } from '../../i18n/LocaleContext';
 import { CoinDisplay } from '../../scene/hud/coinDisplay/CoinDisplay';
 import { CreatorProfileCmp } from '../../scene/hud/creatorProfile/CreatorProfileCmp';
 import { MissionDisplayCmp } from '../../scene/hud/missionDisplay/MissionDisplayCmp';
-import { MissionDisplayStatus } from '../../scene/hud/missionDisplay/MissionDisplayStatus';
 import { MissionButton, missionButtonStyle } from '../../scene/missionButton/MissionButton';
+import { useMissionPress } from '../../scene/missionButton/useMissionPress';
 import { NextButtonCmp } from '../../scene/nextButton/NextButtonCmp';
 import { TextMessageCmp } from '../../scene/textMessage/TextMessageCmp';
-import { useGameLoop } from '../../scene/useGameLoop';
+import { useEntityFrameLoop } from '../../scene/useEntityFrameLoop';
+import { useRegisterEntityInfo } from '../../scene/useRegisterEntityInfo';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import { PenMoverCmp } from './PenMoverCmp';
 import { PenPlateCmp } from './PenPlateCmp';
 import { PenSelectAreaCmp } from './PenSelectAreaCmp';
 import { PenSelectBackgroundCmp } from './PenSelectBackgroundCmp';
-import { createPenSelectEntityInfo, type PenSelectEntityInfo } from './PenSelectEntityInfo';
+import {
+  createPenSelectEntityInfo,
+  penSelectMovingEntities,
+  type PenSelectEntityInfo,
+} from './PenSelectEntityInfo';
 import { PenSelectManager } from './PenSelectManager';
 import { warmBeadBoxImages } from './warmBeadBoxImages';
 
@@ -36,15 +41,15 @@ export function PenSelectScreen() {
   // built once per visit, before anything is drawn
   const [entityInfo] = useState<PenSelectEntityInfo>(() => createPenSelectEntityInfo(beadBoxInfo));
 
-  // only the dragged pen moves by frames
-  const { runGameLoop, clearGameLoop } = useGameLoop(() => {
-    entityInfo.penMoverEntity.render();
+  useRegisterEntityInfo(PenSelectManager, entityInfo);
+  // touches alone place the dragged pen, so the loop only writes it
+  const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, penSelectMovingEntities, {
+    renderOnly: true,
   });
 
-  // The views have handed their handles to the entities by now (children's effects run first).
+  // The record is in the manager, and the views, whose effects run before this one, have handed
+  // their handles to the entities.
   useEffect(() => {
-    PenSelectManager.init();
-    PenSelectManager.setEntityInfo(entityInfo);
     entityInfo.creatorProfileEntity.startCounting();
     runGameLoop();
     entityInfo.textMessageEntity.showMessage(t('SelectPenMessage'), SELECT_PEN_MESSAGE_MS);
@@ -58,11 +63,7 @@ export function PenSelectScreen() {
 
   useEffect(() => warmBeadBoxImages(beadBoxInfo), [beadBoxInfo]);
 
-  const onMissionPress = useCallback(() => {
-    const card = entityInfo.missionDisplayEntity;
-    if (card.status === MissionDisplayStatus.SHOWING) card.hideMission();
-    else if (beadBoxInfo.mission) card.showMission(beadBoxInfo.mission);
-  }, [entityInfo, beadBoxInfo]);
+  const onMissionPress = useMissionPress(entityInfo.missionDisplayEntity, beadBoxInfo);
 
   // Without a pen on the plate there is nothing to hand on: the press stays, and Next keeps
   // taking presses.

@@ -3,8 +3,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { BeadBoxManager } from '../BeadBoxManager';
-import type { BeadBoxEntityInfo } from '../BeadBoxEntityInfo';
-import { createBeadBoxEntities } from '../createBeadBoxEntities';
+import { createBeadBoxEntityInfo, type BeadBoxEntityInfo } from '../BeadBoxEntityInfo';
 import { beadBoxInfo, PEN, placements, userBeadBox } from '../testing/beadBoxFixture';
 import { BeadBoxCmp } from './BeadBoxCmp';
 
@@ -13,7 +12,7 @@ jest.mock('../../../services/sound/Sound', () => ({ Sound: { playOnce: jest.fn(a
 function laterVisit(): BeadBoxEntityInfo {
   const info = beadBoxInfo(placements(15), userBeadBox([1, 2]));
   BeadBoxManager.isInitial = false;
-  const entities = createBeadBoxEntities(info, PEN);
+  const entities = createBeadBoxEntityInfo(info, PEN);
   BeadBoxManager.init(info, null);
   BeadBoxManager.setEntityInfo(entities);
   return entities;

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { BeadBoxManager } from '../BeadBoxManager';
-import type { BeadBoxEntityInfo } from '../BeadBoxEntityInfo';
-import { createBeadBoxEntities } from '../createBeadBoxEntities';
+import { createBeadBoxEntityInfo, type BeadBoxEntityInfo } from '../BeadBoxEntityInfo';
 import { beadBoxInfo, PEN, placements, userBeadBox } from '../testing/beadBoxFixture';
 import { BeadSlotCmp } from './BeadSlotCmp';
 
@@ -12,7 +11,7 @@ jest.mock('../../../services/sound/Sound', () => ({ Sound: { playOnce: jest.fn(a
 function scene(firstVisit: boolean): BeadBoxEntityInfo {
   const info = firstVisit ? beadBoxInfo(placements(9)) : beadBoxInfo(placements(9), userBeadBox([1, 2]));
   BeadBoxManager.isInitial = firstVisit;
-  const entities = createBeadBoxEntities(info, PEN);
+  const entities = createBeadBoxEntityInfo(info, PEN);
   BeadBoxManager.init(info, null);
   BeadBoxManager.setEntityInfo(entities);
   return entities;

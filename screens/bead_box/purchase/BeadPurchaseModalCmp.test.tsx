@@ -8,7 +8,7 @@ import {
 } from '../../../services/account/AuthContext';
 import { BeadAPI } from '../../../services/api/BeadAPIHandler';
 import { BeadBoxManager } from '../BeadBoxManager';
-import { createBeadBoxEntities } from '../createBeadBoxEntities';
+import { createBeadBoxEntityInfo } from '../BeadBoxEntityInfo';
 import { beadBoxInfo, container, PEN, placements, userBeadBox } from '../testing/beadBoxFixture';
 import { BeadPurchaseModalCmp } from './BeadPurchaseModalCmp';
 
@@ -24,7 +24,7 @@ function mount(coinAmount = 5_000) {
   });
   const info = beadBoxInfo(shop, userBeadBox([1, 2, 3]));
   BeadBoxManager.isInitial = false;
-  const record = createBeadBoxEntities(info, PEN);
+  const record = createBeadBoxEntityInfo(info, PEN);
   BeadBoxManager.init(info, null);
   BeadBoxManager.setEntityInfo(record);
   const auth = {

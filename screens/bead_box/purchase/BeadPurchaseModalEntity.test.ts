@@ -5,9 +5,8 @@ import type { BeadBoxInfo, UserBeadBox } from '../../../services/api/records';
 import { AirbridgeEvents } from '../../../services/events/AirbridgeEvents';
 import { Sound } from '../../../services/sound/Sound';
 import { BeadBoxManager } from '../BeadBoxManager';
-import type { BeadBoxEntityInfo } from '../BeadBoxEntityInfo';
+import { createBeadBoxEntityInfo, type BeadBoxEntityInfo } from '../BeadBoxEntityInfo';
 import type { BeadSlotEntity } from '../box/BeadSlotEntity';
-import { createBeadBoxEntities } from '../createBeadBoxEntities';
 import { beadBoxInfo, container, PEN, placements, userBeadBox } from '../testing/beadBoxFixture';
 import { beadContainerName } from './beadContainerName';
 import { BeadPurchaseModalEntity } from './BeadPurchaseModalEntity';
@@ -28,7 +27,7 @@ let request: jest.SpyInstance;
 function setUp(user: UserBeadBox | null = userBeadBox([1, 2, 3])) {
   info = beadBoxInfo(placements(9), user ?? undefined);
   BeadBoxManager.isInitial = false;
-  record = createBeadBoxEntities(info, PEN);
+  record = createBeadBoxEntityInfo(info, PEN);
   BeadBoxManager.init(info, null);
   BeadBoxManager.setEntityInfo(record);
   modal = record.beadPurchaseModalEntity;
@@ -177,7 +176,7 @@ describe('a purchase', () => {
   it('an answer after the screen has gone changes nothing there', async () => {
     const hidePlate = jest.spyOn(record.beadPlateEntity, 'hidePlate');
     const pending = modal.purchase(container(6), slot, 10_000);
-    BeadBoxManager.setEntityInfo(createBeadBoxEntities(info, PEN));
+    BeadBoxManager.setEntityInfo(createBeadBoxEntityInfo(info, PEN));
     await pending;
     expect(hidePlate).not.toHaveBeenCalled();
     expect(Sound.playOnce).not.toHaveBeenCalled();

@@ -2,10 +2,9 @@ import { SCREEN_WIDTH } from '../../../components/screen/screen';
 import { showAlert } from '../../../platform/alert/alert';
 import { BeadAPI } from '../../../services/api/BeadAPIHandler';
 import { BeadBoxManager } from '../BeadBoxManager';
-import type { BeadBoxEntityInfo } from '../BeadBoxEntityInfo';
+import { createBeadBoxEntityInfo, type BeadBoxEntityInfo } from '../BeadBoxEntityInfo';
 import type { BeadSlotEntity } from '../box/BeadSlotEntity';
 import { BeadSlotStatus } from '../box/BeadSlotStatus';
-import { createBeadBoxEntities } from '../createBeadBoxEntities';
 import { beadBoxInfo, PEN, placements, userBeadBox } from '../testing/beadBoxFixture';
 import { TableBeadBoxEntity } from './TableBeadBoxEntity';
 import { TableBeadBoxStatus } from './TableBeadBoxStatus';
@@ -21,7 +20,7 @@ const createInitialBeadBox = BeadAPI.createInitialBeadBox as jest.Mock;
 /** a visit's scene without views, as the screen builds it */
 function scene(info = beadBoxInfo(placements(9))): BeadBoxEntityInfo {
   BeadBoxManager.isInitial = !info.userBeadBox;
-  const entities = createBeadBoxEntities(info, PEN);
+  const entities = createBeadBoxEntityInfo(info, PEN);
   BeadBoxManager.init(info, null);
   BeadBoxManager.setEntityInfo(entities);
   return entities;

@@ -1,6 +1,5 @@
 import { BeadBoxManager } from '../BeadBoxManager';
-import type { BeadBoxEntityInfo } from '../BeadBoxEntityInfo';
-import { createBeadBoxEntities } from '../createBeadBoxEntities';
+import { createBeadBoxEntityInfo, type BeadBoxEntityInfo } from '../BeadBoxEntityInfo';
 import { beadBoxInfo, PEN, placements, userBeadBox } from '../testing/beadBoxFixture';
 import type { BeadBoxMoverGuideSimulationHandle } from './BeadBoxMoverGuideSimulationEntity';
 import { TableBeadBoxStatus } from './TableBeadBoxStatus';
@@ -8,7 +7,7 @@ import { TableBeadBoxStatus } from './TableBeadBoxStatus';
 function firstVisit(): BeadBoxEntityInfo {
   const info = beadBoxInfo(placements(9));
   BeadBoxManager.isInitial = true;
-  const entities = createBeadBoxEntities(info, PEN);
+  const entities = createBeadBoxEntityInfo(info, PEN);
   BeadBoxManager.init(info, null);
   BeadBoxManager.setEntityInfo(entities);
   entities.tableBeadBoxAreaEntity.showFreeTableBeadBoxes();
@@ -89,7 +88,7 @@ describe('placing hint', () => {
 function scenePlain(): BeadBoxEntityInfo {
   const info = beadBoxInfo(placements(9), userBeadBox([1, 2, 3, 4, 5, 6, 7, 8, 9]));
   BeadBoxManager.isInitial = false;
-  const entities = createBeadBoxEntities(info, PEN);
+  const entities = createBeadBoxEntityInfo(info, PEN);
   BeadBoxManager.init(info, null);
   BeadBoxManager.setEntityInfo(entities);
   return entities;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { BeadBoxManager } from '../BeadBoxManager';
-import { createBeadBoxEntities } from '../createBeadBoxEntities';
+import { createBeadBoxEntityInfo } from '../BeadBoxEntityInfo';
 import { beadBoxInfo, PEN, placements } from '../testing/beadBoxFixture';
 import { TableBeadBoxAreaCmp } from './TableBeadBoxAreaCmp';
 
@@ -14,7 +14,7 @@ afterEach(() => jest.useRealTimers());
 function firstVisit() {
   const info = beadBoxInfo(placements(9));
   BeadBoxManager.isInitial = true;
-  const entities = createBeadBoxEntities(info, PEN);
+  const entities = createBeadBoxEntityInfo(info, PEN);
   BeadBoxManager.init(info, null);
   BeadBoxManager.setEntityInfo(entities);
   render(<TableBeadBoxAreaCmp entity={entities.tableBeadBoxAreaEntity} />);

@@ -5,7 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { makeBead, makePen, makeSavedBead } from '../testing/beadStickFixture';
 import { BeadStickManager } from '../BeadStickManager';
-import { createBeadStickEntities } from '../createBeadStickEntities';
+import { createBeadStickEntityInfo } from '../BeadStickEntityInfo';
 import { BeadStickTouchRouter } from '../touch/BeadStickTouchRouter';
 import { BeadPlateCmp } from './BeadPlateCmp';
 import type { PlateBeadUnitEntity } from './PlateBeadUnitEntity';
@@ -15,7 +15,7 @@ jest.mock('../../../services/haptics/haptics', () => ({ triggerHaptic: jest.fn()
 
 /** a visit whose plate beads lie side by side, each overlapping its neighbours, with the plate's view */
 function plateScene(relNormXs: number[]) {
-  const info = createBeadStickEntities(
+  const info = createBeadStickEntityInfo(
     makePen(600),
     relNormXs.map((x, i) => makeSavedBead(makeBead(60, { id: i + 1 }), x, 0)),
   );

@@ -3,9 +3,8 @@ import type { SavedBead } from '../../../scene/plate/SavedBead';
 import type { BeadUnit, InteractionInfo, Pen } from '../../../services/api/records';
 import { beadUnit as wireBeadUnit } from '../../../services/api/testing/wireFixtures';
 import { BeadStickManager } from '../BeadStickManager';
-import { createBeadStickEntities } from '../createBeadStickEntities';
 import { PenBeadEntity } from '../pen/PenBeadEntity';
-import type { BeadStickEntityInfo } from '../BeadStickEntityInfo';
+import { createBeadStickEntityInfo, type BeadStickEntityInfo } from '../BeadStickEntityInfo';
 
 /** a pen `height` screen units high; its picture 1:10 */
 export function makePen(height: number, overrides: Partial<Pen> = {}): Pen {
@@ -54,7 +53,7 @@ export function makeSavedBead(beadUnit: BeadUnit, relNormX = 0, relNormY = 0): S
 
 /** a visit's record, as the screen builds and registers it, without any view */
 export function makeScene(pen: Pen, beads: BeadUnit[]): BeadStickEntityInfo {
-  const info = createBeadStickEntities(
+  const info = createBeadStickEntityInfo(
     pen,
     beads.map((bead, i) => makeSavedBead(bead, (i % 5) * 0.2 - 0.4, 0)),
   );

@@ -4,7 +4,7 @@ import React from 'react';
 import { showAlert } from '../../../platform/alert/alert';
 import { HomeChatBubbleEntity } from '../../../scene/chat/HomeChatBubbleEntity';
 import type { BeadBoxInfo } from '../../../services/api/records';
-import { buildHomeEntityInfo } from '../HomeEntityInfo';
+import { createHomeEntityInfo } from '../HomeEntityInfo';
 import { HomeScreenManager } from '../HomeScreenManager';
 import { DecoStartButtonCmp } from './DecoStartButtonCmp';
 
@@ -40,7 +40,7 @@ jest.mock('../../../services/ads/useInterstitialAd', () => ({
 const beadBoxInfo = { mission: { id: 1 }, chats: [] } as unknown as BeadBoxInfo;
 
 function mount() {
-  const record = buildHomeEntityInfo([]);
+  const record = createHomeEntityInfo([]);
   HomeScreenManager.setEntityInfo(record);
   render(<DecoStartButtonCmp entity={record.decoStartButtonEntity} />);
   return record;

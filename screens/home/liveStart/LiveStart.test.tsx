@@ -6,7 +6,7 @@ import { HomeChatBubbleEntity } from '../../../scene/chat/HomeChatBubbleEntity';
 import { BeadAPI } from '../../../services/api/BeadAPIHandler';
 import { ChatType, type BeadBoxInfo, type Chat } from '../../../services/api/records';
 import { AirbridgeEvents } from '../../../services/events/AirbridgeEvents';
-import { buildHomeEntityInfo } from '../HomeEntityInfo';
+import { createHomeEntityInfo } from '../HomeEntityInfo';
 import { HomeScreenManager } from '../HomeScreenManager';
 import { LiveStartButtonCmp } from './LiveStartButtonCmp';
 import { startLive } from './startLive';
@@ -36,7 +36,7 @@ const beadBoxInfo = {
 
 /** a Home record whose entities log what they are told */
 function fakeRecord(log: string[]) {
-  const record = buildHomeEntityInfo([]);
+  const record = createHomeEntityInfo([]);
   jest.spyOn(record.creatorProfileEntity, 'showTitle').mockImplementation((onShown) => {
     log.push('showTitle');
     onShown?.();
@@ -138,7 +138,7 @@ describe('startLive', () => {
 
 describe('LiveStartButtonCmp', () => {
   function mount() {
-    const record = HomeScreenManager.entityInfo ?? buildHomeEntityInfo([]);
+    const record = HomeScreenManager.entityInfo ?? createHomeEntityInfo([]);
     const onStartChange = jest.fn();
     const view = render(
       <LiveStartButtonCmp entity={record.liveStartButtonEntity} onStartChange={onStartChange} />,
