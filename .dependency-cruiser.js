@@ -77,6 +77,20 @@ module.exports = {
       from: { pathNot: '^(platform|services/settingsStore)/' },
       to: { path: '^node_modules/@react-native-async-storage/' },
     },
+    {
+      name: 'no-server-to-app',
+      comment: 'the local server shares only shared/ with the app: the wire records and the content manifest',
+      severity: 'error',
+      from: { path: '^server/' },
+      to: { path: '^(app|components|i18n|platform|scene|screens|services)/' },
+    },
+    {
+      name: 'shared-stands-alone',
+      comment: 'shared/ is read by the app, the server and the browser tests, so it imports none of them',
+      severity: 'error',
+      from: { path: '^shared/' },
+      to: { path: '^(app|components|i18n|platform|scene|screens|services|server|e2e|bench)/' },
+    },
     // Checked on the native pass, which cruises every folder; a browser file counts as an entry
     // there, so what only the web build imports is reached too.
     ...(web

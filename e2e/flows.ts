@@ -1,5 +1,14 @@
 import type { CDPSession, Page } from 'playwright-core';
 
+import type {
+  BeadBoxInfo,
+  BeadBoxShopPlacement,
+  Chat,
+  DailyRewardResponse,
+  Mission,
+  Pen,
+} from '../shared/records';
+
 /**
  * A player's ways through the game, shared by the browser tests and the frames benchmark: open
  * Home, go live, reach the pen select screen, reach the bead box, place the first containers and
@@ -21,44 +30,12 @@ export const BEAD_BOX_INFO_PATH = '/bead/beadBoxInfo';
 export const USER_INFO_PATH = '/user/userInfo';
 export const CREATE_PATH = '/bead/createInitialBeadBox';
 
-/** what the tests read of the server's bead box record */
-export interface ServerPen {
-  id: number;
-  penImage: string;
-}
-
-export interface ServerPlacement {
-  orderIndex: number;
-  beadContainerId: number;
-  beadContainer: {
-    id: number;
-    name: string;
-    price: number;
-    beadContainerTranslations: { languageCode: string; name: string }[];
-  };
-}
-
-export interface ServerChat {
-  type: number;
-  content: string;
-  chatTranslations: { languageCode: string; content: string }[];
-}
-
-export interface ServerMission {
-  id: number;
-  username: string;
-  content: string;
-  rewardAmount: number;
-  missionTranslations: { languageCode: string; username: string; content: string }[];
-}
-
-export interface ServerBeadBoxInfo {
-  pens: ServerPen[];
-  mission: ServerMission;
-  chats: ServerChat[];
-  beadBox: { numOfFreeSlots: number; beadBoxShopPlacements: ServerPlacement[] };
-  userBeadBox?: { id: number; userBeadBoxPlacements: { beadContainerId: number; orderIndex: number }[] };
-}
+/** the server's records as the tests read them: the wire contract the app and the server share */
+export type ServerPen = Pen;
+export type ServerPlacement = BeadBoxShopPlacement;
+export type ServerChat = Chat;
+export type ServerMission = Mission;
+export type ServerBeadBoxInfo = BeadBoxInfo;
 
 const isPath = (path: string) => (response: { url(): string }) => new URL(response.url()).pathname === path;
 
@@ -160,12 +137,8 @@ export async function opacityOf(page: Page, testId: string): Promise<number> {
 
 export const DAILY_REWARD_PATH = '/attendance/dailyReward';
 
-/** what the tests read of the server's attendance answer */
-export interface ServerDailyReward {
-  shouldReward: boolean;
-  continuity: number;
-  dailyReward?: { dailyRewardItems: { id: number; day: number; rewardAmount: number }[] };
-}
+/** the server's attendance answer */
+export type ServerDailyReward = DailyRewardResponse['result'];
 
 export interface OpenedHome {
   /** the Money Home shows: the user record's, plus the attendance reward when it was claimed */

@@ -11,7 +11,7 @@ import {
 } from './flows';
 
 function chatTextIn(chat: ServerChat, locale: string): string {
-  return chat.chatTranslations.find((t) => t.languageCode === locale)?.content ?? chat.content;
+  return chat.chatTranslations?.find((t) => t.languageCode === locale)?.content ?? chat.content;
 }
 
 interface Sample {
@@ -95,7 +95,7 @@ async function runLiveStart(page: Page, locale: string): Promise<ServerBeadBoxIn
 
   // the mission card, in the player's language, with its reward; then the deco-start button
   const mission = info.mission;
-  const missionText = mission.missionTranslations.find((t) => t.languageCode === locale) ?? mission;
+  const missionText = mission.missionTranslations?.find((t) => t.languageCode === locale) ?? mission;
   await expect(page.getByTestId('mission-reward')).toHaveText(`+${withComma(mission.rewardAmount)}`);
   await expect(page.getByTestId('mission-username')).toHaveText(missionText.username);
   await expect(page.getByTestId('mission-content')).toHaveText(missionText.content);

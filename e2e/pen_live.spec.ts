@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { layoutFinishedPen } from '../scene/finishedPen/layoutFinishedPen';
-import type { BeadBoxInfo, BeadUnit, Mission, Pen, StickedBeadUnit } from '../services/api/records';
+import type { BeadBoxInfo, BeadUnit, Mission, Pen, StickedBeadUnit } from '../shared/records';
 import { expect, platformLog, saveScreenshot, test } from './fixtures';
 import { decoratePenNotingBeads, hangTablePen, serverMoney, tap, Touches, withComma } from './flows';
 

@@ -82,7 +82,7 @@ test('a player buys bead containers with Money on the bead box screen', async ({
   await test.step('a tap on a lid shows the container with its name and price', async () => {
     await page.getByTestId('bead-slot-3-lid').click();
     await expect(modal(page)).toBeVisible();
-    const name = first.beadContainerTranslations.find((t) => t.languageCode === 'en')?.name ?? first.name;
+    const name = first.beadContainerTranslations?.find((t) => t.languageCode === 'en')?.name ?? first.name;
     await expect(page.getByTestId('bead-purchase-name')).toHaveText(name);
     await expect(page.getByTestId('bead-purchase-price')).toHaveText(withComma(first.price));
     await page.waitForTimeout(300);

@@ -149,7 +149,7 @@ for (const { locale, language, font, file, texts } of PLAYERS) {
         async (route) => {
           const answer = await route.fetch();
           const body = (await answer.json()) as { beadBoxInfo: ServerBeadBoxInfo };
-          for (const translation of body.beadBoxInfo.mission.missionTranslations)
+          for (const translation of body.beadBoxInfo.mission.missionTranslations ?? [])
             if (translation.languageCode === language) translation.content += extra;
           await route.fulfill({ response: answer, json: body });
         },

@@ -10,7 +10,7 @@ import React, {
 
 import { getDeviceCountryCode } from '../platform/locales/deviceLocales';
 import { restartApp } from '../platform/restart/restart';
-import { isLocaleCode } from '../services/api/schemas/textForms';
+import { isLocaleCode } from '../shared/schemas/textForms';
 import { logger } from '../services/logger/logger';
 import { syncLocaleTopicSubscription } from '../services/push/syncLocaleTopicSubscription';
 import { readStored, Stored, writeStored } from '../services/settingsStore/settingsStore';

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { AdProbabilities } from '../services/api/records';
+import type { AdProbabilities } from '../shared/records';
 
 /** Everything the server can be set up with; buildServer fills in the defaults. */
 export interface ServerOptions {

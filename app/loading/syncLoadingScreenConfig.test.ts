@@ -1,7 +1,7 @@
 import { rawStore } from '../../services/settingsStore/testing/rawStore';
 import { Stored } from '../../services/settingsStore/settingsStore';
 
-import type { LoadingScreenConfig } from '../../services/api/records';
+import type { LoadingScreenConfig } from '../../shared/records';
 import type { CachedLoadingScreenConfig } from '../../services/settingsStore/cachedLoadingScreenConfig';
 import { extensionFromUrl } from './extensionFromUrl';
 import { loadCachedLoadingScreenConfig } from './loadCachedLoadingScreenConfig';

@@ -1,5 +1,5 @@
 import { fileSystem } from '../../platform/fileSystem/fileSystem';
-import type { LoadingScreenConfig } from '../../services/api/records';
+import type { LoadingScreenConfig } from '../../shared/records';
 import { logger } from '../../services/logger/logger';
 import {
   type CachedLoadingScreenConfig,

@@ -1,5 +1,5 @@
 import type { SavedBead } from '../../scene/plate/SavedBead';
-import type { BeadBoxInfo, Pen, StickedBeadUnit } from '../../services/api/records';
+import type { BeadBoxInfo, Pen, StickedBeadUnit } from '../../shared/records';
 
 // Route parameters are the very records the sending screen holds, passed by reference.
 export type HomeStackParamList = {

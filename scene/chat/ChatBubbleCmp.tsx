@@ -18,7 +18,7 @@ import { AppText } from '../../components/text/AppText';
 import { ThemeColors } from '../../components/theme/ThemeColors';
 import { useLocale } from '../../i18n/LocaleContext';
 import { pickTranslation } from '../../services/api/pickTranslation';
-import { ChatType, type Chat } from '../../services/api/records';
+import { ChatType, type Chat } from '../../shared/records';
 import type { ChatBubbleEntityLike, ChatBubbleHandle } from './createChatBubbleEntityClass';
 
 export interface ChatBubbleCmpProps {

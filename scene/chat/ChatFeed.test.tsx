@@ -3,7 +3,7 @@ import React from 'react';
 
 import { LocaleContext } from '../../i18n/LocaleContext';
 import { AppTranslator } from '../../i18n/AppTranslator';
-import { ChatType, type Chat } from '../../services/api/records';
+import { ChatType, type Chat } from '../../shared/records';
 import { chatText } from './ChatBubbleCmp';
 import type { ChatBubbleHandle } from './createChatBubbleEntityClass';
 import { HomeChatBubbleCmp } from './HomeChatBubbleCmp';

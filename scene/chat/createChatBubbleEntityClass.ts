@@ -1,5 +1,5 @@
 import { shuffleArray } from '../../components/utils/shuffleArray';
-import { ChatType, type Chat } from '../../services/api/records';
+import { ChatType, type Chat } from '../../shared/records';
 import { GameObject } from '../GameObject';
 import type { ViewHandle } from '../types';
 import { prefetchChatImages } from './prefetchChatImages';

@@ -1,4 +1,4 @@
-import { BeadUnitType, type BeadUnit, type InteractionInfo } from '../../services/api/records';
+import { BeadUnitType, type BeadUnit, type InteractionInfo } from '../../shared/records';
 import { BeadInteraction, type BeadInteractionView } from './BeadInteraction';
 import type { BeadInfo } from './layoutFinishedPen';
 

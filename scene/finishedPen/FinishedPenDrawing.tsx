@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Pen } from '../../services/api/records';
+import type { Pen } from '../../shared/records';
 import { FINISHED_PEN_CAP_OVERHANG, type BeadInfo, type FinishedPenLayout } from './layoutFinishedPen';
 
 /** how a picture fills its box: the pen box has the pen picture's own aspect, so both draw alike */

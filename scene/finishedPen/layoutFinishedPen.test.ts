@@ -1,4 +1,4 @@
-import { BeadUnitType, type BeadUnit, type Pen, type StickedBeadUnit } from '../../services/api/records';
+import { BeadUnitType, type BeadUnit, type Pen, type StickedBeadUnit } from '../../shared/records';
 import { layoutFinishedPen } from './layoutFinishedPen';
 
 const pen: Pen = {

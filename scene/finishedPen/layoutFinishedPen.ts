@@ -1,4 +1,4 @@
-import { BeadUnitType, type BeadUnit, type Pen, type StickedBeadUnit } from '../../services/api/records';
+import { BeadUnitType, type BeadUnit, type Pen, type StickedBeadUnit } from '../../shared/records';
 
 /** share of the cap's height that lies above the pen box's top edge; the rest overlaps the pen picture */
 export const FINISHED_PEN_CAP_OVERHANG = 39 / 43;

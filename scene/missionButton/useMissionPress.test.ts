@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { BeadBoxInfo, Mission } from '../../services/api/records';
+import type { BeadBoxInfo, Mission } from '../../shared/records';
 import { MissionDisplayEntity } from '../hud/missionDisplay/MissionDisplayEntity';
 import { MissionDisplayStatus } from '../hud/missionDisplay/MissionDisplayStatus';
 import { useMissionPress } from './useMissionPress';

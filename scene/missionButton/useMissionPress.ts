@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { BeadBoxInfo } from '../../services/api/records';
+import type { BeadBoxInfo } from '../../shared/records';
 import type { MissionDisplayEntity } from '../hud/missionDisplay/MissionDisplayEntity';
 import { MissionDisplayStatus } from '../hud/missionDisplay/MissionDisplayStatus';
 

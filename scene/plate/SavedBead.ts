@@ -1,4 +1,4 @@
-import type { BeadUnit } from '../../services/api/records';
+import type { BeadUnit } from '../../shared/records';
 
 /** one bead of the plate content handed from the bead box screen to the bead stick screen */
 export interface SavedBead {

@@ -5,7 +5,7 @@ import { MissionDisplayEntity } from '../../scene/hud/missionDisplay/MissionDisp
 import { NextButtonEntity } from '../../scene/nextButton/NextButtonEntity';
 import { TextMessageEntity } from '../../scene/textMessage/TextMessageEntity';
 import type { MovingEntity } from '../../scene/useEntityFrameLoop';
-import type { BeadBoxInfo, Pen } from '../../services/api/records';
+import type { BeadBoxInfo, Pen } from '../../shared/records';
 import { BeadBoxEntity } from './box/BeadBoxEntity';
 import { DeskEntity } from './desk/DeskEntity';
 import { BeadPlateEntity } from './plate/BeadPlateEntity';

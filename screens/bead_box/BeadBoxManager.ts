@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 
 import type { CoinDisplayHandle } from '../../scene/hud/coinDisplay/CoinDisplay';
 import { createSceneManager } from '../../scene/SceneManager';
-import { UserBeadBoxStatus, type BeadBoxInfo, type BeadBoxShopPlacement } from '../../services/api/records';
+import { UserBeadBoxStatus, type BeadBoxInfo, type BeadBoxShopPlacement } from '../../shared/records';
 import type { BeadBoxEntityInfo } from './BeadBoxEntityInfo';
 
 /** the screen's Money counter, filled in once the counter is drawn */

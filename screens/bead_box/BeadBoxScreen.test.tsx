@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithAuth, stubAuth } from '../../services/account/testing/renderWithAuth';
-import type { BeadBoxInfo } from '../../services/api/records';
+import type { BeadBoxInfo } from '../../shared/records';
 import { BeadAPI } from '../../services/api/BeadAPIHandler';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import type { SavedBead } from '../../scene/plate/SavedBead';

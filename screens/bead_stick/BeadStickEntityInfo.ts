@@ -6,7 +6,7 @@ import { NextButtonEntity } from '../../scene/nextButton/NextButtonEntity';
 import type { SavedBead } from '../../scene/plate/SavedBead';
 import { TextMessageEntity } from '../../scene/textMessage/TextMessageEntity';
 import type { MovingEntity } from '../../scene/useEntityFrameLoop';
-import type { Pen } from '../../services/api/records';
+import type { Pen } from '../../shared/records';
 import type { BeadStickBackgroundHandle } from './background/BeadStickBackgroundCmp';
 import { FinishSparkleEntity } from './finish/FinishSparkleEntity';
 import { FinishTitleEntity } from './finish/FinishTitleEntity';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithAuth } from '../../services/account/testing/renderWithAuth';
-import type { BeadBoxInfo, Pen } from '../../services/api/records';
+import type { BeadBoxInfo, Pen } from '../../shared/records';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import type { SavedBead } from '../../scene/plate/SavedBead';
 import { BeadStickManager } from './BeadStickManager';

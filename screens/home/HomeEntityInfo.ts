@@ -3,7 +3,7 @@ import { HomeChatBubbleEntity } from '../../scene/chat/HomeChatBubbleEntity';
 import { NUM_OF_CHAT_BUBBLE } from '../../scene/chat/createChatBubbleEntityClass';
 import { CreatorProfileEntity } from '../../scene/hud/creatorProfile/CreatorProfileEntity';
 import { MissionDisplayEntity } from '../../scene/hud/missionDisplay/MissionDisplayEntity';
-import type { UserPen } from '../../services/api/records';
+import type { UserPen } from '../../shared/records';
 import { HOME_PEN_DISPLAYER_RATIO, HomePenDisplayerEntity } from './board/HomePenDisplayerEntity';
 import { DecoStartButtonEntity } from './decoStart/DecoStartButtonEntity';
 import { LiveStartButtonEntity } from './liveStart/LiveStartButtonEntity';

@@ -13,7 +13,7 @@ import {
 } from '../../services/account/AuthContext';
 import { AttendanceAPI } from '../../services/api/AttendanceAPIClass';
 import { BeadAPI } from '../../services/api/BeadAPIHandler';
-import type { Mission, UserPen } from '../../services/api/records';
+import type { Mission, UserPen } from '../../shared/records';
 import { bootstrapPushPermission } from '../../services/push/bootstrapPushPermission';
 import { HomeScreen } from './HomeScreen';
 import { HomeScreenManager } from './HomeScreenManager';

@@ -13,7 +13,7 @@ import { CreatorProfileCmp } from '../../scene/hud/creatorProfile/CreatorProfile
 import { MissionDisplayCmp } from '../../scene/hud/missionDisplay/MissionDisplayCmp';
 import { useRegisterEntityInfo } from '../../scene/useRegisterEntityInfo';
 import { AuthContext } from '../../services/account/AuthContext';
-import type { UserInfo } from '../../services/api/records';
+import type { UserInfo } from '../../shared/records';
 import { bootstrapPushPermission } from '../../services/push/bootstrapPushPermission';
 import { useSound } from '../../services/sound/SoundContext';
 import { HomePenDisplayerCmp } from './board/HomePenDisplayerCmp';

@@ -1,5 +1,5 @@
 import { createSceneManager } from '../../scene/SceneManager';
-import type { BeadBoxInfo } from '../../services/api/records';
+import type { BeadBoxInfo } from '../../shared/records';
 import type { HomeEntityInfo } from './HomeEntityInfo';
 
 /** Home's scene statics; the bead box info of the last live start travels on from here */

@@ -1,7 +1,7 @@
 import { layoutFinishedPen, type FinishedPenLayout } from '../../scene/finishedPen/layoutFinishedPen';
 import { GameObject } from '../../scene/GameObject';
 import type { ViewHandle } from '../../scene/types';
-import type { Pen, StickedBeadUnit, UserPen } from '../../services/api/records';
+import type { Pen, StickedBeadUnit, UserPen } from '../../shared/records';
 
 /**
  * A finished pen on the board screens, hanging or on the table: drawn with the ring rule and the

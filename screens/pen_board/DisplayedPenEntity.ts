@@ -1,6 +1,6 @@
 import { NUM_OF_ANCHOR } from '../../scene/finishedPen/pegboardAnchors';
 import type { ViewHandle } from '../../scene/types';
-import type { Pen, StickedBeadUnit, UserPen } from '../../services/api/records';
+import type { Pen, StickedBeadUnit, UserPen } from '../../shared/records';
 import { BoardPenEntity } from './BoardPenEntity';
 import type { PenDisplayerEntity } from './PenDisplayerEntity';
 import { PenRearrangeBoardManager } from './PenRearrangeBoardManager';

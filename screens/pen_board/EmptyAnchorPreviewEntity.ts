@@ -2,7 +2,7 @@ import { SCREEN_WIDTH } from '../../components/screen/screen';
 import { layoutFinishedPen, type FinishedPenLayout } from '../../scene/finishedPen/layoutFinishedPen';
 import { GameObject } from '../../scene/GameObject';
 import type { ViewHandle } from '../../scene/types';
-import type { Pen, StickedBeadUnit } from '../../services/api/records';
+import type { Pen, StickedBeadUnit } from '../../shared/records';
 
 export interface EmptyAnchorPreviewHandle extends ViewHandle {
   rerender: () => void;

@@ -1,5 +1,5 @@
 import { BackgroundEntity } from '../../scene/BackgroundEntity';
-import type { Pen, StickedBeadUnit, UserPen } from '../../services/api/records';
+import type { Pen, StickedBeadUnit, UserPen } from '../../shared/records';
 import { createTableEntities } from './boardEntities';
 import { DisplayMessageEntity } from './DisplayMessageEntity';
 import { PenDisplayerEntity } from './PenDisplayerEntity';

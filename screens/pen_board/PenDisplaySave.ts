@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../services/api/records';
+import type { UserInfo } from '../../shared/records';
 import { logger } from '../../services/logger/logger';
 import type { SaveUserPenRequest } from './penSaveBodies';
 

@@ -9,7 +9,7 @@ import {
 } from '../../scene/finishedPen/pegboardAnchors';
 import { GameObject } from '../../scene/GameObject';
 import type { ViewHandle } from '../../scene/types';
-import type { StickedBeadUnit, UserPen } from '../../services/api/records';
+import type { StickedBeadUnit, UserPen } from '../../shared/records';
 import { DisplayedPenEntity } from './DisplayedPenEntity';
 
 export interface PenDisplayerHandle extends ViewHandle {

@@ -1,5 +1,5 @@
 import { BackgroundEntity } from '../../scene/BackgroundEntity';
-import type { UserPen } from '../../services/api/records';
+import type { UserPen } from '../../shared/records';
 import { createTableEntities } from './boardEntities';
 import { beadsOfUserPen, PenDisplayerEntity } from './PenDisplayerEntity';
 import type { PenRearrangeEntityInfo } from './PenRearrangeBoardManager';

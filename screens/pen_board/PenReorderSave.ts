@@ -1,4 +1,4 @@
-import type { OrderIndexInfo } from '../../services/api/records';
+import type { OrderIndexInfo } from '../../shared/records';
 import { logger } from '../../services/logger/logger';
 
 export interface PenReorderSaveSteps {

@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { AppTranslator } from '../../i18n/AppTranslator';
 import { AuthContext, DEFAULT_AUTH_STATE, type AuthContextValue } from '../../services/account/AuthContext';
-import type { UserInfo, UserPen } from '../../services/api/records';
+import type { UserInfo, UserPen } from '../../shared/records';
 import { UserAPI } from '../../services/api/UserAPIHandler';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import { PenRearrangeBoardManager } from './PenRearrangeBoardManager';

@@ -1,6 +1,6 @@
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../components/screen/screen';
 import type { ViewHandle } from '../../scene/types';
-import type { Pen, StickedBeadUnit } from '../../services/api/records';
+import type { Pen, StickedBeadUnit } from '../../shared/records';
 import { BoardPenEntity } from './BoardPenEntity';
 import type { DisplayedPenEntity } from './DisplayedPenEntity';
 

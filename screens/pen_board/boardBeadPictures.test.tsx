@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 
-import type { UserPen } from '../../services/api/records';
+import type { UserPen } from '../../shared/records';
 import { beadUnit } from '../../services/api/testing/wireFixtures';
 import { EmptyAnchorPreviewEntity } from './EmptyAnchorPreviewEntity';
 import { beadsOfUserPen, PenDisplayerEntity } from './PenDisplayerEntity';

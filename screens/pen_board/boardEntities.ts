@@ -1,6 +1,6 @@
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../components/screen/screen';
 import type { MovingEntity } from '../../scene/useEntityFrameLoop';
-import type { Pen, StickedBeadUnit } from '../../services/api/records';
+import type { Pen, StickedBeadUnit } from '../../shared/records';
 import { EmptyAnchorPreviewEntity } from './EmptyAnchorPreviewEntity';
 import type { PenDisplayerEntity } from './PenDisplayerEntity';
 import type { PenRearrangeEntityInfo } from './PenRearrangeBoardManager';

@@ -1,4 +1,4 @@
-import type { BeadUnit, Pen, StickedBeadUnit, UserInfo, UserPen } from '../../services/api/records';
+import type { BeadUnit, Pen, StickedBeadUnit, UserInfo, UserPen } from '../../shared/records';
 import { countSavedPen } from '../../scene/penMakeCount';
 import { Stored } from '../../services/settingsStore/settingsStore';
 import { rawStore } from '../../services/settingsStore/testing/rawStore';

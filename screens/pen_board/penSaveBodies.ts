@@ -4,7 +4,7 @@ import type {
   SaveUserPenBody,
   StickedBeadUnit,
   UserPen,
-} from '../../services/api/records';
+} from '../../shared/records';
 
 /** what a board's anchor holds, as far as the saved order is concerned */
 export interface AnchorHolder {

@@ -1,6 +1,6 @@
 import { readBoardOrder } from '../../server/accounts/boardOrder';
-import { SaveUserPenBodySchema } from '../../services/api/schemas/requestBodies';
-import { Value } from '../../services/api/schemas/typebox';
+import { SaveUserPenBodySchema } from '../../shared/schemas/requestBodies';
+import { Value } from '../../shared/schemas/typebox';
 import { beadUnit } from '../../services/api/testing/wireFixtures';
 import { EmptyAnchorPreviewEntity } from './EmptyAnchorPreviewEntity';
 import { PenDisplayerEntity } from './PenDisplayerEntity';

@@ -1,4 +1,4 @@
-import type { UserPen } from '../../services/api/records';
+import type { UserPen } from '../../shared/records';
 import { CENTER_ANCHOR_INDEX } from '../../scene/finishedPen/pegboardAnchors';
 import { EmptyAnchorPreviewEntity } from './EmptyAnchorPreviewEntity';
 import { beadsOfUserPen, PenDisplayerEntity } from './PenDisplayerEntity';

@@ -6,7 +6,7 @@ import { makeMutable } from 'react-native-reanimated';
 
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../components/screen/screen';
 import { triggerHaptic } from '../../services/haptics/haptics';
-import { BeadUnitType, type BeadUnit, type InteractionInfo } from '../../services/api/records';
+import { BeadUnitType, type BeadUnit, type InteractionInfo } from '../../shared/records';
 import { Sound } from '../../services/sound/Sound';
 import { BeadPenCmp } from './BeadPenCmp';
 import { BeadPenEntity } from './BeadPenEntity';

@@ -2,7 +2,7 @@ import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../components/screen/screen';
 import { layoutFinishedPen, type BeadInfo } from '../../scene/finishedPen/layoutFinishedPen';
 import { GameObject } from '../../scene/GameObject';
 import type { ViewHandle } from '../../scene/types';
-import type { Pen, StickedBeadUnit } from '../../services/api/records';
+import type { Pen, StickedBeadUnit } from '../../shared/records';
 
 export interface BeadPenOptions {
   /** shown pen height; by default the pen's own size share of the screen height */

@@ -6,7 +6,7 @@ import {
   type BeadUnit,
   type Pen,
   type StickedBeadUnit,
-} from '../../services/api/records';
+} from '../../shared/records';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import { LiveEnding, liveBroadcastRecord, type LiveEndingSteps } from './LiveEnding';
 

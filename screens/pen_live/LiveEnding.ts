@@ -1,4 +1,4 @@
-import type { Pen, StickedBeadUnit, BeadBoxInfo } from '../../services/api/records';
+import type { Pen, StickedBeadUnit, BeadBoxInfo } from '../../shared/records';
 import type { LiveBroadcastRecord } from '../../services/events/AirbridgeEvents';
 
 export interface LiveEndingSteps {

@@ -1,6 +1,6 @@
 import { showAlert } from '../../platform/alert/alert';
 import { BeadAPI } from '../../services/api/BeadAPIHandler';
-import type { Mission } from '../../services/api/records';
+import type { Mission } from '../../shared/records';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import { LiveMissionReward } from './LiveMissionReward';
 import { createPenLiveEntityInfo } from './PenLiveEntityInfo';

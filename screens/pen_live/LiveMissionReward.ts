@@ -2,7 +2,7 @@ import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../components/screen/screen';
 import { AppTranslator } from '../../i18n/AppTranslator';
 import { showAlert } from '../../platform/alert/alert';
 import { BeadAPI } from '../../services/api/BeadAPIHandler';
-import type { Mission } from '../../services/api/records';
+import type { Mission } from '../../shared/records';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import { logger } from '../../services/logger/logger';
 import { PenLiveManager } from './PenLiveManager';

@@ -2,7 +2,7 @@ import { Animated } from 'react-native';
 
 import { PenLiveChatBubbleEntity } from '../../scene/chat/PenLiveChatBubbleEntity';
 import { BeadAPI } from '../../services/api/BeadAPIHandler';
-import type { Mission } from '../../services/api/records';
+import type { Mission } from '../../shared/records';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import { triggerHaptic } from '../../services/haptics/haptics';
 import { LiveTimer, type LiveTimerView } from './LiveTimer';

@@ -1,4 +1,4 @@
-import type { Mission } from '../../services/api/records';
+import type { Mission } from '../../shared/records';
 import { triggerHaptic } from '../../services/haptics/haptics';
 import { HalfTimeWatch, shownSeconds } from './countdown';
 import { finishCountdown, runStartChain } from './liveStartChain';

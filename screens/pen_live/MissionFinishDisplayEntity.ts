@@ -4,7 +4,7 @@ import {
   type MissionDisplayHandle,
 } from '../../scene/hud/missionDisplay/MissionDisplayEntity';
 import { GameObject } from '../../scene/GameObject';
-import type { Mission } from '../../services/api/records';
+import type { Mission } from '../../shared/records';
 import { MissionFinishDisplayStatus } from './MissionFinishDisplayStatus';
 
 /** the live screen's card of the mission being paid; it stays until it is told to hide */

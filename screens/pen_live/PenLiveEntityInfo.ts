@@ -5,7 +5,7 @@ import { PenLiveChatBubbleEntity } from '../../scene/chat/PenLiveChatBubbleEntit
 import { CreatorProfileEntity } from '../../scene/hud/creatorProfile/CreatorProfileEntity';
 import { GetMoneyEffectEntity } from '../../scene/hud/getMoneyEffect/GetMoneyEffectEntity';
 import type { MovingEntity } from '../../scene/useEntityFrameLoop';
-import type { Pen, StickedBeadUnit } from '../../services/api/records';
+import type { Pen, StickedBeadUnit } from '../../shared/records';
 import { BeadPenEntity } from './BeadPenEntity';
 import { FinishMessageEntity } from './FinishMessageEntity';
 import { MissionFinishDisplayEntity } from './MissionFinishDisplayEntity';

@@ -16,7 +16,7 @@ import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../components/screen/screen';
 import { AppText } from '../../components/text/AppText';
 import { useLocale } from '../../i18n/LocaleContext';
 import { useContainerHandle } from '../../scene/useContainerHandle';
-import type { Mission } from '../../services/api/records';
+import type { Mission } from '../../shared/records';
 import { timerLabel } from './countdown';
 import { LiveTimer, type LiveTimerView } from './LiveTimer';
 import { scriptCountdownProgress } from './scriptCountdownProgress';

@@ -1,5 +1,5 @@
 import { PenLiveChatBubbleEntity } from '../../scene/chat/PenLiveChatBubbleEntity';
-import { ChatType, type Chat } from '../../services/api/records';
+import { ChatType, type Chat } from '../../shared/records';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import { triggerHaptic } from '../../services/haptics/haptics';
 import { Sound } from '../../services/sound/Sound';

@@ -1,5 +1,5 @@
 import { PenLiveChatBubbleEntity } from '../../scene/chat/PenLiveChatBubbleEntity';
-import { ChatType } from '../../services/api/records';
+import { ChatType } from '../../shared/records';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import { triggerHaptic } from '../../services/haptics/haptics';
 import { logger } from '../../services/logger/logger';

@@ -1,7 +1,7 @@
 import { GameObject } from '../../scene/GameObject';
 import type { ViewHandle } from '../../scene/types';
 import { writeNativeStyle } from '../../scene/writeNativeStyle';
-import type { Pen } from '../../services/api/records';
+import type { Pen } from '../../shared/records';
 import { PenSelectManager } from './PenSelectManager';
 
 /** width / height, or 0 when either side is missing, zero or not a number */

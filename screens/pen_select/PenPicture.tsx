@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Pen } from '../../services/api/records';
+import type { Pen } from '../../shared/records';
 import { capBox } from '../../scene/capRule';
 
 export interface PenPictureProps {

@@ -4,7 +4,7 @@ import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../components/screen/screen';
 import { throttle } from '../../components/utils/throttle';
 import { GameObject } from '../../scene/GameObject';
 import type { ViewHandle } from '../../scene/types';
-import type { Pen } from '../../services/api/records';
+import type { Pen } from '../../shared/records';
 import { capOverhang } from '../../scene/capRule';
 import { PenItemEntity } from './PenItemEntity';
 

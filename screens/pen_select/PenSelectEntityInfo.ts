@@ -5,7 +5,7 @@ import { MissionDisplayEntity } from '../../scene/hud/missionDisplay/MissionDisp
 import { NextButtonEntity } from '../../scene/nextButton/NextButtonEntity';
 import { TextMessageEntity } from '../../scene/textMessage/TextMessageEntity';
 import type { MovingEntity } from '../../scene/useEntityFrameLoop';
-import type { BeadBoxInfo } from '../../services/api/records';
+import type { BeadBoxInfo } from '../../shared/records';
 import { PenMoverEntity } from './PenMoverEntity';
 import { PenPlateEntity } from './PenPlateEntity';
 import { PenSelectAreaEntity } from './PenSelectAreaEntity';

@@ -1,4 +1,4 @@
-import type { BeadBoxInfo } from '../../services/api/records';
+import type { BeadBoxInfo } from '../../shared/records';
 import { beadBoxImageAddresses } from './beadBoxImageAddresses';
 
 function container(id: number, beadImages: string[], containerImage = `container_${id}`) {

@@ -1,4 +1,4 @@
-import type { BeadBoxInfo } from '../../services/api/records';
+import type { BeadBoxInfo } from '../../shared/records';
 
 /**
  * The pictures the bead box screen will show first, in the order they are best fetched: the box's

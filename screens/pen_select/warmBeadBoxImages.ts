@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import type { BeadBoxInfo } from '../../services/api/records';
+import type { BeadBoxInfo } from '../../shared/records';
 import { beadBoxImageAddresses } from './beadBoxImageAddresses';
 
 /**

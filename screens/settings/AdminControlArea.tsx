@@ -2,7 +2,7 @@ import React, { useContext, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthContext } from '../../services/account/AuthContext';
-import { UserType } from '../../services/api/records';
+import { UserType } from '../../shared/records';
 import { logger } from '../../services/logger/logger';
 import { SettingToggler } from './SettingToggler';
 import { switchAdminMode } from './switchAdminMode';

@@ -5,7 +5,7 @@ import { AppTranslator } from '../../i18n/AppTranslator';
 import { LocaleContext } from '../../i18n/LocaleContext';
 import { addressOpener } from '../../platform/openAddress/openAddress';
 import { AuthContext, DEFAULT_AUTH_STATE, type AuthContextValue } from '../../services/account/AuthContext';
-import type { UserType } from '../../services/api/records';
+import type { UserType } from '../../shared/records';
 import { UserAPI } from '../../services/api/UserAPIHandler';
 import { setHapticEnabled } from '../../services/haptics/haptics';
 import { rawStore } from '../../services/settingsStore/testing/rawStore';

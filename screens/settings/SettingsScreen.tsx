@@ -11,7 +11,7 @@ import { backKey } from '../../platform/backKey/backKey';
 import { addressOpener } from '../../platform/openAddress/openAddress';
 import { AuthContext } from '../../services/account/AuthContext';
 import { PRIVACY_POLICY_URL, TERMS_URL } from '../../services/api/addresses';
-import { UserType } from '../../services/api/records';
+import { UserType } from '../../shared/records';
 import { setHapticEnabled } from '../../services/haptics/haptics';
 import { logger } from '../../services/logger/logger';
 import { Stored } from '../../services/settingsStore/settingsStore';

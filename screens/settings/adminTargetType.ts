@@ -1,4 +1,4 @@
-import { UserType } from '../../services/api/records';
+import { UserType } from '../../shared/records';
 
 /** the type a staff account's switch asks for: out of master mode, or into it */
 export function adminTargetType(current: UserType): UserType {

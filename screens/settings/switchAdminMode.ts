@@ -1,5 +1,5 @@
 import { storeLoginToken } from '../../services/api/loginToken';
-import type { UserType } from '../../services/api/records';
+import type { UserType } from '../../shared/records';
 import { UserAPI } from '../../services/api/UserAPIHandler';
 import { adminTargetType } from './adminTargetType';
 

@@ -1,4 +1,4 @@
-import type { DeviceRequestBody, UserType } from '../../services/api/records';
+import type { DeviceRequestBody, UserType } from '../../shared/records';
 import type { Db } from '../db/openDatabase';
 
 export interface UserRow {

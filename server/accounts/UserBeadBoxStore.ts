@@ -2,7 +2,7 @@ import type {
   PurchaseBeadContainerResponse,
   UserBeadBox,
   UserBeadBoxStatus,
-} from '../../services/api/records';
+} from '../../shared/records';
 import type { CatalogueReader } from '../catalogue/CatalogueReader';
 import type { Db } from '../db/openDatabase';
 import { badRequest } from '../http/HttpRefusal';

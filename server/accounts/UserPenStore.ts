@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import type { OrderIndexInfo, SaveUserPenBody, UserPen } from '../../services/api/records';
+import type { OrderIndexInfo, SaveUserPenBody, UserPen } from '../../shared/records';
 import type { CatalogueReader } from '../catalogue/CatalogueReader';
 import type { Db } from '../db/openDatabase';
 import type { ToAddress } from '../http/contentAddress';

@@ -1,4 +1,4 @@
-import type { OrderIndexInfo } from '../../services/api/records';
+import type { OrderIndexInfo } from '../../shared/records';
 import { badRequest } from '../http/HttpRefusal';
 
 /** the pegboard's five anchors are orderIndex 0 to 4; the middle one is kept free for a new pen */

@@ -1,4 +1,4 @@
-import type { UserInfoResponse } from '../../services/api/records';
+import type { UserInfoResponse } from '../../shared/records';
 import { effectiveUserType } from '../auth/userTypes';
 import type { ToAddress } from '../http/contentAddress';
 import { floatingAdInfoFor } from '../rewards/roulette';

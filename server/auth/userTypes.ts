@@ -1,4 +1,4 @@
-import type { UserType } from '../../services/api/records';
+import type { UserType } from '../../shared/records';
 
 /**
  * The type an account has now. Staff status comes only from the server's own settings: a staff

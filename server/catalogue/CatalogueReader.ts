@@ -14,7 +14,7 @@ import type {
   LoadingScreenConfig,
   Mission,
   Pen,
-} from '../../services/api/records';
+} from '../../shared/records';
 import type { Db } from '../db/openDatabase';
 import type { ToAddress } from '../http/contentAddress';
 import type { SeedInteractionInfo, SeedRoulette } from '../seed/catalogueTypes';

@@ -1,4 +1,4 @@
-import type { DailyRewardResponse } from '../../services/api/records';
+import type { DailyRewardResponse } from '../../shared/records';
 import type { ToAddress } from '../http/contentAddress';
 import { dayStanding, legacyBookedEnd } from '../rules/bookedDay';
 import { localDate } from '../rules/localDate';

@@ -1,4 +1,4 @@
-import type { Mission, RewardMissionResponse } from '../../services/api/records';
+import type { Mission, RewardMissionResponse } from '../../shared/records';
 import { DAY_MS } from '../rules/bookedDay';
 import type { ServerContext } from '../ServerContext';
 

@@ -1,4 +1,4 @@
-import type { FloatingAdInfo, RouletteRewardResult } from '../../services/api/records';
+import type { FloatingAdInfo, RouletteRewardResult } from '../../shared/records';
 import type { UserRow } from '../accounts/AccountStore';
 import type { RouletteOffer } from '../catalogue/CatalogueReader';
 import type { ToAddress } from '../http/contentAddress';

@@ -1,4 +1,4 @@
-import type { AdRewardResponse } from '../../services/api/records';
+import type { AdRewardResponse } from '../../shared/records';
 import type { ServerContext } from '../ServerContext';
 
 /** the channel-subscribe reward: granted once per account, `success` false every time after */

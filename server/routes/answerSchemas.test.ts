@@ -3,20 +3,20 @@ import {
   LogInResponseSchema,
   SignUpResponseSchema,
   UserInfoResponseSchema,
-} from '../../services/api/schemas/accountRecords';
+} from '../../shared/schemas/accountRecords';
 import {
   BeadBoxInfoResponseSchema,
   CreateInitialBeadBoxResponseSchema,
   PurchaseBeadContainerResponseSchema,
   RewardMissionResponseSchema,
-} from '../../services/api/schemas/beadRecords';
-import { checkRecord } from '../../services/api/schemas/checkRecord';
+} from '../../shared/schemas/beadRecords';
+import { checkRecord } from '../../shared/schemas/checkRecord';
 import {
   DailyRewardResponseSchema,
   HomeDataResponseSchema,
   RouletteRewardResultSchema,
-} from '../../services/api/schemas/homeRecords';
-import type { TSchema } from '../../services/api/schemas/typebox';
+} from '../../shared/schemas/homeRecords';
+import type { TSchema } from '../../shared/schemas/typebox';
 import { DEVICE, EMPTY_BOARD, startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;

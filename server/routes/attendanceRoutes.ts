@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { DailyRewardBody } from '../../services/api/records';
+import type { DailyRewardBody } from '../../shared/records';
 import { requireUser } from '../auth/requireUser';
 import { requestAddresses } from '../http/requestAddresses';
 import { giveDailyReward } from '../rewards/dailyReward';

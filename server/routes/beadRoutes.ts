@@ -7,7 +7,7 @@ import type {
   PurchaseBeadContainerBody,
   PurchaseBeadContainerResponse,
   RewardMissionBody,
-} from '../../services/api/records';
+} from '../../shared/records';
 import { requireUser } from '../auth/requireUser';
 import { requestAddresses } from '../http/requestAddresses';
 import { currentMission, offerMission, rewardMission } from '../rewards/missionReward';

@@ -1,4 +1,4 @@
-// The request bodies' schemas, the same the app's types come from (services/api/schemas). Fastify
+// The request bodies' schemas, the same the app's types come from (shared/schemas). Fastify
 // validates with them as they stand: no coercion ("9" is not 9), fields the app does not send are
 // ignored, and text fields are checked by their form.
 
@@ -15,4 +15,4 @@ export {
   UpdatePushPermissionBodySchema as updatePushPermissionBody,
   UpdateUserPenOrderBodySchema as updateUserPenOrderBody,
   UpdateUserTypeBodySchema as updateUserTypeBody,
-} from '../../services/api/schemas/requestBodies';
+} from '../../shared/schemas/requestBodies';

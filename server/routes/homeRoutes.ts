@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { HomeDataResponse, RouletteRewardBody } from '../../services/api/records';
+import type { HomeDataResponse, RouletteRewardBody } from '../../shared/records';
 import { requireUser } from '../auth/requireUser';
 import { requestAddresses } from '../http/requestAddresses';
 import { receiveRouletteReward } from '../rewards/roulette';

@@ -11,7 +11,7 @@ import type {
   UpdateUserPenOrderBody,
   UpdateUserTypeBody,
   UpdateUserTypeResponse,
-} from '../../services/api/records';
+} from '../../shared/records';
 import { userInfoResponse } from '../accounts/userInfoResponse';
 import { readBearerToken } from '../auth/loginTokens';
 import { requireUser } from '../auth/requireUser';

@@ -27,7 +27,7 @@ import type {
   PenStatus,
   RouletteRewardResult,
   ScoopPosition,
-} from '../../services/api/records';
+} from '../../shared/records';
 
 export type LanguageCode = 'en' | 'ko' | 'ja' | 'tw';
 

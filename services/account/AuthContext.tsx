@@ -8,7 +8,7 @@ import type {
   HomeIconInfo,
   LoadingScreenConfig,
   UserInfo,
-} from '../api/records';
+} from '../../shared/records';
 import { UserAPI } from '../api/UserAPIHandler';
 import { logger } from '../logger/logger';
 import { DEFAULT_USER_INFO } from './defaultUserInfo';

@@ -1,4 +1,4 @@
-import { UserInfo, UserType } from '../api/records';
+import { UserInfo, UserType } from '../../shared/records';
 
 /** the user record before sign-up or log-in has fetched one; uid 0 means signed out */
 export const DEFAULT_USER_INFO: UserInfo = {

@@ -3,7 +3,7 @@ import { rawStore } from '../settingsStore/testing/rawStore';
 import { AppTranslator } from '../../i18n/AppTranslator';
 import * as deviceLocales from '../../platform/locales/deviceLocales';
 import { HomeAPI } from '../api/HomeAPIHandler';
-import type { HomeIconInfo, UserInfo } from '../api/records';
+import type { HomeIconInfo, UserInfo } from '../../shared/records';
 import { ApiError } from '../api/ApiError';
 import { UserAPI } from '../api/UserAPIHandler';
 import * as appVersion from '../appVersion';

@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { InterstitialAd } from 'react-native-applovin-max';
 
 import { AuthContext, DEFAULT_AUTH_STATE, type AuthContextValue } from '../account/AuthContext';
-import type { AdProbabilities } from '../api/records';
+import type { AdProbabilities } from '../../shared/records';
 import { sendInterstitialAdRevenue } from '../events/adRevenueEvents';
 import { SoundContext, type SoundContextValue } from '../sound/SoundContext';
 import { InitializeInterstitialAds, INTERSTITIAL_AD_UNIT_ID } from './interstitialAds';

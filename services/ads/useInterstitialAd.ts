@@ -4,7 +4,7 @@ import { interstitialAd } from '../../platform/adNetwork/fullscreenAds';
 import { recordPlatformCall } from '../../platform/log/platformLog';
 import type { AdInfo } from '../../platform/adNetwork/types';
 import { AuthContext } from '../account/AuthContext';
-import type { AdProbabilities } from '../api/records';
+import type { AdProbabilities } from '../../shared/records';
 import { sendInterstitialAdRevenue } from '../events/adRevenueEvents';
 import { useSound } from '../sound/SoundContext';
 import { isInterstitialReady, loadInterstitial, showInterstitial } from './interstitialAds';

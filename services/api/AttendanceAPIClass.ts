@@ -1,6 +1,6 @@
 import { BaseAPI } from './BaseAPI';
-import { DailyRewardResponseSchema } from './schemas/homeRecords';
-import type { DailyRewardBody } from './schemas/requestBodies';
+import { DailyRewardResponseSchema } from '../../shared/schemas/homeRecords';
+import type { DailyRewardBody } from '../../shared/schemas/requestBodies';
 
 export class AttendanceAPIClass extends BaseAPI {
   constructor() {

@@ -3,8 +3,8 @@ import { API_URL } from './addresses';
 import { ApiError } from './ApiError';
 import { HttpMethod } from './HttpMethod';
 import { readLoginToken } from './loginToken';
-import { checkRecord } from './schemas/checkRecord';
-import { type Static, type TSchema, Type } from './schemas/typebox';
+import { checkRecord } from '../../shared/schemas/checkRecord';
+import { type Static, type TSchema, Type } from '../../shared/schemas/typebox';
 
 export { ApiError, type ApiErrorKind } from './ApiError';
 

@@ -4,12 +4,12 @@ import {
   CreateInitialBeadBoxResponseSchema,
   PurchaseBeadContainerResponseSchema,
   RewardMissionResponseSchema,
-} from './schemas/beadRecords';
+} from '../../shared/schemas/beadRecords';
 import type {
   CreateInitialBeadBoxBody,
   PurchaseBeadContainerBody,
   RewardMissionBody,
-} from './schemas/requestBodies';
+} from '../../shared/schemas/requestBodies';
 
 export class BeadAPIHandler extends BaseAPI {
   constructor() {

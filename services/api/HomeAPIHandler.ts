@@ -1,6 +1,6 @@
 import { BaseAPI } from './BaseAPI';
-import { HomeDataResponseSchema, RouletteRewardResultSchema } from './schemas/homeRecords';
-import type { RouletteRewardBody } from './schemas/requestBodies';
+import { HomeDataResponseSchema, RouletteRewardResultSchema } from '../../shared/schemas/homeRecords';
+import type { RouletteRewardBody } from '../../shared/schemas/requestBodies';
 
 export class HomeAPIHandler extends BaseAPI {
   constructor() {

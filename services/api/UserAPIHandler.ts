@@ -5,7 +5,7 @@ import {
   SignUpResponseSchema,
   UpdateUserTypeResponseSchema,
   UserInfoResponseSchema,
-} from './schemas/accountRecords';
+} from '../../shared/schemas/accountRecords';
 import type {
   AdRewardBody,
   DeviceRequestBody,
@@ -14,7 +14,7 @@ import type {
   UpdatePushPermissionBody,
   UpdateUserPenOrderBody,
   UpdateUserTypeBody,
-} from './schemas/requestBodies';
+} from '../../shared/schemas/requestBodies';
 
 export class UserAPIHandler extends BaseAPI {
   constructor() {

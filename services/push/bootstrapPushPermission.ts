@@ -1,5 +1,5 @@
 import { readLoginToken } from '../api/loginToken';
-import type { UpdatePushPermissionBody } from '../api/records';
+import type { UpdatePushPermissionBody } from '../../shared/records';
 import { UserAPI } from '../api/UserAPIHandler';
 import { logger } from '../logger/logger';
 import { readStored, Stored, writeStored } from '../settingsStore/settingsStore';

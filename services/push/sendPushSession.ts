@@ -1,4 +1,4 @@
-import type { PushSessionBody } from '../api/records';
+import type { PushSessionBody } from '../../shared/records';
 import { UserAPI } from '../api/UserAPIHandler';
 import { logger } from '../logger/logger';
 import {

@@ -1,4 +1,4 @@
-import type { LoadingScreenConfig } from '../api/records';
+import type { LoadingScreenConfig } from '../../shared/records';
 
 /** the loading look whose pictures were downloaded, with the full paths of the local copies */
 export interface CachedLoadingScreenConfig {

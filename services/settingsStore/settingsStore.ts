@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isSendableLoginToken } from '../api/sendableLoginToken';
-import { isLocaleCode } from '../api/schemas/textForms';
+import { isLocaleCode } from '../../shared/schemas/textForms';
 import { logger } from '../logger/logger';
 import { type CachedLoadingScreenConfig, parseCachedLoadingScreenConfig } from './cachedLoadingScreenConfig';
 import { type PushSessionEntry, parsePushSessions } from './pushSessionEntry';

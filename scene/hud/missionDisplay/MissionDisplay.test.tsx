@@ -4,7 +4,7 @@ import React from 'react';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../components/screen/screen';
 import { AppTranslator } from '../../../i18n/AppTranslator';
 import { LocaleContext } from '../../../i18n/LocaleContext';
-import type { Mission } from '../../../services/api/records';
+import type { Mission } from '../../../shared/records';
 import { MissionDisplayCmp } from './MissionDisplayCmp';
 import { MissionDisplayEntity } from './MissionDisplayEntity';
 import { MissionDisplayStatus } from './MissionDisplayStatus';

@@ -15,7 +15,7 @@ import { AppText } from '../../../components/text/AppText';
 import { ThemeColors } from '../../../components/theme/ThemeColors';
 import { getDottedNumber } from '../../../components/utils/getDottedNumber';
 import { useLocale } from '../../../i18n/LocaleContext';
-import type { Mission } from '../../../services/api/records';
+import type { Mission } from '../../../shared/records';
 import type { MissionDisplayHandle } from './MissionDisplayEntity';
 import { CARD_LINE_HEIGHT, missionCardSizes } from './missionCardLayout';
 import { missionCardTexts, missionFontScale } from './missionCardText';

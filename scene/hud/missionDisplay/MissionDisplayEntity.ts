@@ -1,5 +1,5 @@
 import { SCREEN_HEIGHT } from '../../../components/screen/screen';
-import type { Mission } from '../../../services/api/records';
+import type { Mission } from '../../../shared/records';
 import { GameObject } from '../../GameObject';
 import type { ViewHandle } from '../../types';
 import { MissionDisplayStatus } from './MissionDisplayStatus';

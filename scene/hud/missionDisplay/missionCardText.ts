@@ -1,4 +1,4 @@
-import type { Mission } from '../../../services/api/records';
+import type { Mission } from '../../../shared/records';
 import { pickTranslation } from '../../../services/api/pickTranslation';
 
 /** the card's texts run smaller in the languages whose lines come out long */

@@ -9,7 +9,7 @@ import type {
   BeadBoxInfo,
   BeadBoxShopPlacement,
   UserBeadBox,
-} from '../../../services/api/records';
+} from '../../../shared/records';
 import { BeadBoxManager } from '../BeadBoxManager';
 import { BeadSlotEntity, NUM_OF_ROWS } from './BeadSlotEntity';
 import { BeadSlotStatus } from './BeadSlotStatus';

@@ -1,6 +1,6 @@
 import { GameObject } from '../../../scene/GameObject';
 import type { ViewHandle } from '../../../scene/types';
-import type { BeadBoxShopPlacement, BeadContainer } from '../../../services/api/records';
+import type { BeadBoxShopPlacement, BeadContainer } from '../../../shared/records';
 import { Sound } from '../../../services/sound/Sound';
 import type { BeadBoxEntity } from './BeadBoxEntity';
 import { BeadSlotStatus } from './BeadSlotStatus';

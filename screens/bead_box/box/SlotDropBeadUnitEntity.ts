@@ -1,7 +1,7 @@
 import { GameObject } from '../../../scene/GameObject';
 import type { ViewHandle } from '../../../scene/types';
 import { writeNativeStyle } from '../../../scene/writeNativeStyle';
-import type { BeadUnit } from '../../../services/api/records';
+import type { BeadUnit } from '../../../shared/records';
 import { BeadSlotStatus } from './BeadSlotStatus';
 import { SlotDropBeadUnitStatus } from './SlotDropBeadUnitStatus';
 

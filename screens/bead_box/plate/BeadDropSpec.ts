@@ -1,4 +1,4 @@
-import type { BeadUnit } from '../../../services/api/records';
+import type { BeadUnit } from '../../../shared/records';
 
 /** one bead handed to the plate by the dropper */
 export interface BeadDropSpec {

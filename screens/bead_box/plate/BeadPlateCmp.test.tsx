@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { BeadUnit, Pen } from '../../../services/api/records';
+import type { BeadUnit, Pen } from '../../../shared/records';
 import type { BeadDropSpec } from './BeadDropSpec';
 import { BeadPlateCmp } from './BeadPlateCmp';
 import { BeadPlateEntity } from './BeadPlateEntity';

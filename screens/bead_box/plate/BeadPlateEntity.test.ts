@@ -1,5 +1,5 @@
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../components/screen/screen';
-import type { Pen } from '../../../services/api/records';
+import type { Pen } from '../../../shared/records';
 import { BEAD_BOX_PLATE_SIZE, BeadPlateEntity, type BeadPlateHandle } from './BeadPlateEntity';
 
 const pen: Pen = {

@@ -2,7 +2,7 @@ import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../components/screen/screen';
 import { GameObject } from '../../../scene/GameObject';
 import { BEAD_BOX_PLATE_SIZE, PLATE_IMAGE_RATIO } from '../../../scene/sceneConstants';
 import type { ViewHandle } from '../../../scene/types';
-import type { Pen } from '../../../services/api/records';
+import type { Pen } from '../../../shared/records';
 import { BeadBoxManager } from '../BeadBoxManager';
 import type { SavedBead } from '../../../scene/plate/SavedBead';
 import type { BeadDropSpec } from './BeadDropSpec';

@@ -1,4 +1,4 @@
-import type { BeadUnit } from '../../../services/api/records';
+import type { BeadUnit } from '../../../shared/records';
 import type { BeadDropSpec } from './BeadDropSpec';
 import { PLATE_AREA_PADDING } from './beadPlateLayout';
 import { MAX_BEADS } from './beadSimulationConstants';

@@ -1,4 +1,4 @@
-import type { BeadUnit } from '../../../services/api/records';
+import type { BeadUnit } from '../../../shared/records';
 import type { SavedBead } from '../../../scene/plate/SavedBead';
 import { BeadCommandQueue } from './BeadCommandQueue';
 import type { BeadDropSpec } from './BeadDropSpec';

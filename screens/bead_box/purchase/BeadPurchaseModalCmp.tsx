@@ -11,7 +11,7 @@ import { getDottedNumber } from '../../../components/utils/getDottedNumber';
 import { useLocale } from '../../../i18n/LocaleContext';
 import { TABLE_BEAD_BOX_IMAGE_RATIO, TABLE_SLOT_SIZE, TABLE_SLOT_TOP } from '../../../scene/sceneConstants';
 import { AuthContext } from '../../../services/account/AuthContext';
-import type { BeadBoxInfo, BeadContainer } from '../../../services/api/records';
+import type { BeadBoxInfo, BeadContainer } from '../../../shared/records';
 import type { BeadSlotEntity } from '../box/BeadSlotEntity';
 import { TableBeadBoxPicture } from '../table/TableBeadBoxPicture';
 import { beadContainerName } from './beadContainerName';

@@ -1,7 +1,7 @@
 import { AppTranslator } from '../../../i18n/AppTranslator';
 import { showAlert } from '../../../platform/alert/alert';
 import { BeadAPI } from '../../../services/api/BeadAPIHandler';
-import type { BeadBoxInfo, UserBeadBox } from '../../../services/api/records';
+import type { BeadBoxInfo, UserBeadBox } from '../../../shared/records';
 import { AirbridgeEvents } from '../../../services/events/AirbridgeEvents';
 import { Sound } from '../../../services/sound/Sound';
 import { BeadBoxManager } from '../BeadBoxManager';

@@ -4,7 +4,7 @@ import { showAlert } from '../../../platform/alert/alert';
 import { GameObject } from '../../../scene/GameObject';
 import type { ViewHandle } from '../../../scene/types';
 import { BeadAPI } from '../../../services/api/BeadAPIHandler';
-import type { BeadContainer } from '../../../services/api/records';
+import type { BeadContainer } from '../../../shared/records';
 import { AirbridgeEvents } from '../../../services/events/AirbridgeEvents';
 import { logger } from '../../../services/logger/logger';
 import { Sound } from '../../../services/sound/Sound';

@@ -1,4 +1,4 @@
-import type { BeadContainer } from '../../../services/api/records';
+import type { BeadContainer } from '../../../shared/records';
 
 /** the container's name in the player's language, else its own name */
 export function beadContainerName(container: BeadContainer, locale: string): string {

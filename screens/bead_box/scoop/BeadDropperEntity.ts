@@ -1,7 +1,7 @@
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../components/screen/screen';
 import { GameObject } from '../../../scene/GameObject';
 import { writeNativeStyle } from '../../../scene/writeNativeStyle';
-import type { BeadContainerUnit } from '../../../services/api/records';
+import type { BeadContainerUnit } from '../../../shared/records';
 import { BeadBoxManager } from '../BeadBoxManager';
 import type { BeadDropSpec } from '../plate/BeadDropSpec';
 import { BeadDropperStatus } from './BeadDropperStatus';

@@ -1,7 +1,7 @@
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../components/screen/screen';
 import { GameObject } from '../../../scene/GameObject';
 import type { ViewHandle } from '../../../scene/types';
-import type { BeadContainer, BeadContainerUnit } from '../../../services/api/records';
+import type { BeadContainer, BeadContainerUnit } from '../../../shared/records';
 import { triggerHaptic } from '../../../services/haptics/haptics';
 import { Sound } from '../../../services/sound/Sound';
 import { dragScrollStep } from '../../../scene/dragScrollRule';

@@ -1,5 +1,5 @@
 import { GameObject } from '../../../scene/GameObject';
-import type { BeadContainerUnit } from '../../../services/api/records';
+import type { BeadContainerUnit } from '../../../shared/records';
 
 /**
  * One bead drawn inside a scoop. x and y are the bead's centre measured from the scoop box's

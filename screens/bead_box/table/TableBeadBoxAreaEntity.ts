@@ -1,6 +1,6 @@
 import { GameObject } from '../../../scene/GameObject';
 import type { ViewHandle } from '../../../scene/types';
-import type { BeadContainer } from '../../../services/api/records';
+import type { BeadContainer } from '../../../shared/records';
 import { BeadBoxManager } from '../BeadBoxManager';
 import { TableBeadBoxEntity } from './TableBeadBoxEntity';
 

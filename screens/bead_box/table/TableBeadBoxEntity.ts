@@ -8,7 +8,7 @@ import {
 } from '../../../scene/sceneConstants';
 import type { ViewHandle } from '../../../scene/types';
 import { writeNativeStyle } from '../../../scene/writeNativeStyle';
-import type { BeadContainer } from '../../../services/api/records';
+import type { BeadContainer } from '../../../shared/records';
 import { BeadBoxManager } from '../BeadBoxManager';
 import { TableBeadBoxStatus } from './TableBeadBoxStatus';
 

@@ -1,6 +1,6 @@
 import { showAlert } from '../../../platform/alert/alert';
 import { BeadAPI } from '../../../services/api/BeadAPIHandler';
-import type { BeadBoxInfo } from '../../../services/api/records';
+import type { BeadBoxInfo } from '../../../shared/records';
 import { beadBoxInfo, placements, userBeadBox } from '../testing/beadBoxFixture';
 import {
   createFirstBeadBox,

@@ -1,7 +1,7 @@
 import { AppTranslator } from '../../../i18n/AppTranslator';
 import { showAlert } from '../../../platform/alert/alert';
 import { BeadAPI } from '../../../services/api/BeadAPIHandler';
-import type { BeadBoxInfo } from '../../../services/api/records';
+import type { BeadBoxInfo } from '../../../shared/records';
 import { logger } from '../../../services/logger/logger';
 import { BeadBoxManager } from '../BeadBoxManager';
 

@@ -5,7 +5,7 @@ import type {
   BeadUnit,
   Pen,
   UserBeadBox,
-} from '../../../services/api/records';
+} from '../../../shared/records';
 
 export function beadUnit(id: number): BeadUnit {
   return {

@@ -1,4 +1,4 @@
-import type { StickedBeadUnit } from '../../../services/api/records';
+import type { StickedBeadUnit } from '../../../shared/records';
 import type { PenBeadEntity } from '../pen/PenBeadEntity';
 
 /**

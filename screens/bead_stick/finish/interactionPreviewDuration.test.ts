@@ -1,4 +1,4 @@
-import type { InteractionInfo } from '../../../services/api/records';
+import type { InteractionInfo } from '../../../shared/records';
 import { makeBead } from '../testing/beadStickFixture';
 import { interactionPreviewDuration } from './interactionPreviewDuration';
 

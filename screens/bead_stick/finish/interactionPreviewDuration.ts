@@ -1,4 +1,4 @@
-import type { BeadUnit } from '../../../services/api/records';
+import type { BeadUnit } from '../../../shared/records';
 
 /** how long one bead's touch effect counts in the finish's preview sequence, in ms */
 export function interactionPreviewDuration(beadUnit: BeadUnit | null | undefined): number {

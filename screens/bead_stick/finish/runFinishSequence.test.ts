@@ -1,5 +1,5 @@
 import { AirbridgeEvents } from '../../../services/events/AirbridgeEvents';
-import type { StickedBeadUnit } from '../../../services/api/records';
+import type { StickedBeadUnit } from '../../../shared/records';
 import { BeadStickManager } from '../BeadStickManager';
 import type { BeadStickEntityInfo } from '../BeadStickEntityInfo';
 import { PenBeadEntity } from '../pen/PenBeadEntity';

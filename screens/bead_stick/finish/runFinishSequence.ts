@@ -1,4 +1,4 @@
-import type { StickedBeadUnit } from '../../../services/api/records';
+import type { StickedBeadUnit } from '../../../shared/records';
 import { AirbridgeEvents } from '../../../services/events/AirbridgeEvents';
 import { beadStickSounds } from '../beadStickSounds';
 import type { BeadStickEntityInfo } from '../BeadStickEntityInfo';

@@ -11,7 +11,7 @@ import Animated, {
 
 import { entityRect } from '../../../scene/entityRect';
 import { writeNativeStyle } from '../../../scene/writeNativeStyle';
-import type { BeadUnit } from '../../../services/api/records';
+import type { BeadUnit } from '../../../shared/records';
 import type { BeadMoverEntity } from './BeadMoverEntity';
 
 const POP_MS = 100;

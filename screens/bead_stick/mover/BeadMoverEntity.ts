@@ -2,7 +2,7 @@ import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../components/screen/screen';
 import { GameObject } from '../../../scene/GameObject';
 import type { ViewHandle } from '../../../scene/types';
 import { writeNativeStyle } from '../../../scene/writeNativeStyle';
-import type { BeadUnit } from '../../../services/api/records';
+import type { BeadUnit } from '../../../shared/records';
 import { triggerHaptic } from '../../../services/haptics/haptics';
 import { beadStickSounds } from '../beadStickSounds';
 import { BeadStickManager } from '../BeadStickManager';

@@ -5,7 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ImageLayer } from '../../../components/image/ImageLayer';
-import type { InteractionInfo } from '../../../services/api/records';
+import type { InteractionInfo } from '../../../shared/records';
 import { Sound } from '../../../services/sound/Sound';
 import { makeBead, makePen, makeScene, putOnPen, settle } from '../testing/beadStickFixture';
 import { BeadStickTouchRouter } from '../touch/BeadStickTouchRouter';

@@ -16,7 +16,7 @@ import type { PictureSource } from '../../../components/image/types';
 import { entityRect } from '../../../scene/entityRect';
 import { writeNativeStyle } from '../../../scene/writeNativeStyle';
 import { EMPTY_IMAGE_URI } from '../../../services/api/addresses';
-import type { BeadUnit } from '../../../services/api/records';
+import type { BeadUnit } from '../../../shared/records';
 import { triggerHaptic } from '../../../services/haptics/haptics';
 import { Sound } from '../../../services/sound/Sound';
 import type { PenBeadEntity, PenBeadHandle } from './PenBeadEntity';

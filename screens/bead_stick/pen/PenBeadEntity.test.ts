@@ -1,4 +1,4 @@
-import { BeadUnitType, type BeadUnit } from '../../../services/api/records';
+import { BeadUnitType, type BeadUnit } from '../../../shared/records';
 import { buildStickedBeadUnits } from '../finish/buildStickedBeadUnits';
 import { makeBead, makePen, makeScene } from '../testing/beadStickFixture';
 import { PenBeadEntity } from './PenBeadEntity';

@@ -1,8 +1,8 @@
 import { GameObject } from '../../../scene/GameObject';
 import type { ScenePoint } from '../../../scene/ScenePoint';
 import type { ViewHandle } from '../../../scene/types';
-import type { BeadUnit } from '../../../services/api/records';
-import { BeadUnitType } from '../../../services/api/records';
+import type { BeadUnit } from '../../../shared/records';
+import { BeadUnitType } from '../../../shared/records';
 import { beadStickSounds } from '../beadStickSounds';
 import { BeadStickManager } from '../BeadStickManager';
 import type { BeadMoverEntity } from '../mover/BeadMoverEntity';

@@ -1,5 +1,5 @@
 import { triggerHaptic } from '../../../services/haptics/haptics';
-import { BeadUnitType, type BeadUnit } from '../../../services/api/records';
+import { BeadUnitType, type BeadUnit } from '../../../shared/records';
 import { beadStickSounds } from '../beadStickSounds';
 import type { BeadStickEntityInfo } from '../BeadStickEntityInfo';
 import { BeadMoverStatus } from '../mover/BeadMoverStatus';

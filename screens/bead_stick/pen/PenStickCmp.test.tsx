@@ -3,7 +3,7 @@ import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { SCREEN_HEIGHT } from '../../../components/screen/screen';
-import { BeadUnitType, type Pen } from '../../../services/api/records';
+import { BeadUnitType, type Pen } from '../../../shared/records';
 import { makeBead, makePen, makeScene, putOnPen, settle } from '../testing/beadStickFixture';
 import { PenBeadEntity } from './PenBeadEntity';
 import { PenStickCmp } from './PenStickCmp';

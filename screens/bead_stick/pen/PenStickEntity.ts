@@ -1,7 +1,7 @@
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../../components/screen/screen';
 import { GameObject } from '../../../scene/GameObject';
 import type { ViewHandle } from '../../../scene/types';
-import type { Pen } from '../../../services/api/records';
+import type { Pen } from '../../../shared/records';
 import { PenBeadEntity } from './PenBeadEntity';
 
 export interface PenStickHandle extends ViewHandle {

@@ -1,4 +1,4 @@
-import { BeadUnitType } from '../../../services/api/records';
+import { BeadUnitType } from '../../../shared/records';
 import { BeadStickManager } from '../BeadStickManager';
 import type { PenBeadEntity } from './PenBeadEntity';
 import { PenBeadStatus } from './PenBeadStatus';

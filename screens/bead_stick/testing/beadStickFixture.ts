@@ -1,6 +1,6 @@
 import { SCREEN_HEIGHT } from '../../../components/screen/screen';
 import type { SavedBead } from '../../../scene/plate/SavedBead';
-import type { BeadUnit, InteractionInfo, Pen } from '../../../services/api/records';
+import type { BeadUnit, InteractionInfo, Pen } from '../../../shared/records';
 import { beadUnit as wireBeadUnit } from '../../../services/api/testing/wireFixtures';
 import { BeadStickManager } from '../BeadStickManager';
 import { PenBeadEntity } from '../pen/PenBeadEntity';

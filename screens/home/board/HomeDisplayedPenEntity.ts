@@ -1,7 +1,7 @@
 import { layoutFinishedPen, type FinishedPenLayout } from '../../../scene/finishedPen/layoutFinishedPen';
 import { GameObject } from '../../../scene/GameObject';
 import type { ViewHandle } from '../../../scene/types';
-import type { Pen, UserPen } from '../../../services/api/records';
+import type { Pen, UserPen } from '../../../shared/records';
 
 /** one pen on Home's pegboard, laid out once */
 export class HomeDisplayedPenEntity extends GameObject<ViewHandle> {

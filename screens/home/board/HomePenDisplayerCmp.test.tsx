@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 
 import { writeNativeStyle } from '../../../scene/writeNativeStyle';
-import type { UserPen } from '../../../services/api/records';
+import type { UserPen } from '../../../shared/records';
 import { beadUnit, pen } from '../../../services/api/testing/wireFixtures';
 import { HomePenDisplayerCmp } from './HomePenDisplayerCmp';
 import { HomePenDisplayerEntity } from './HomePenDisplayerEntity';

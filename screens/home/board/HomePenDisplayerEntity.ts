@@ -6,7 +6,7 @@ import {
 } from '../../../scene/finishedPen/pegboardAnchors';
 import { GameObject } from '../../../scene/GameObject';
 import type { ViewHandle } from '../../../scene/types';
-import type { UserPen } from '../../../services/api/records';
+import type { UserPen } from '../../../shared/records';
 import { HomeDisplayedPenEntity } from './HomeDisplayedPenEntity';
 import { placeHomePens } from './homeBoardPlacement';
 

@@ -1,4 +1,4 @@
-import type { Pen, UserPen } from '../../../services/api/records';
+import type { Pen, UserPen } from '../../../shared/records';
 import { placeHomePens } from './homeBoardPlacement';
 import { HomePenDisplayerEntity } from './HomePenDisplayerEntity';
 

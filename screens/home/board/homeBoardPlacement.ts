@@ -1,5 +1,5 @@
 import { byOrderIndex, NUM_OF_ANCHOR } from '../../../scene/finishedPen/pegboardAnchors';
-import type { UserPen } from '../../../services/api/records';
+import type { UserPen } from '../../../shared/records';
 
 /**
  * Where Home hangs the user's pens: the first five by `orderIndex`, each at its `orderIndex`

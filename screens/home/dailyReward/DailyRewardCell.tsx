@@ -20,7 +20,7 @@ import { ThemeColors } from '../../../components/theme/ThemeColors';
 import { useLocale } from '../../../i18n/LocaleContext';
 import type { CoinDisplayHandle } from '../../../scene/hud/coinDisplay/CoinDisplay';
 import type { GetMoneyEffectEntity } from '../../../scene/hud/getMoneyEffect/GetMoneyEffectEntity';
-import type { DailyRewardItem } from '../../../services/api/records';
+import type { DailyRewardItem } from '../../../shared/records';
 import { triggerHaptic } from '../../../services/haptics/haptics';
 import {
   AMOUNT_ACTIVE_COLOR,

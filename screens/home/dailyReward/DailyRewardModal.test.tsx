@@ -3,7 +3,7 @@ import React from 'react';
 
 import type { CoinDisplayHandle } from '../../../scene/hud/coinDisplay/CoinDisplay';
 import { AttendanceAPI } from '../../../services/api/AttendanceAPIClass';
-import type { DailyRewardItem, DailyRewardResponse } from '../../../services/api/records';
+import type { DailyRewardItem, DailyRewardResponse } from '../../../shared/records';
 import { triggerHaptic } from '../../../services/haptics/haptics';
 import { logger } from '../../../services/logger/logger';
 import { bootstrapPushPermission } from '../../../services/push/bootstrapPushPermission';

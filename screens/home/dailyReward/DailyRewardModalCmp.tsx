@@ -20,7 +20,7 @@ import { GetMoneyEffectLayer } from '../../../scene/hud/getMoneyEffect/GetMoneyE
 import { GetMoneyEffectEntity } from '../../../scene/hud/getMoneyEffect/GetMoneyEffectEntity';
 import { AttendanceAPI } from '../../../services/api/AttendanceAPIClass';
 import { getOffsetHour } from '../../../services/api/offsetHour';
-import type { DailyRewardResponse } from '../../../services/api/records';
+import type { DailyRewardResponse } from '../../../shared/records';
 import { logger } from '../../../services/logger/logger';
 import { bootstrapPushPermission } from '../../../services/push/bootstrapPushPermission';
 import {

@@ -1,4 +1,4 @@
-import type { DailyRewardItem } from '../../../services/api/records';
+import type { DailyRewardItem } from '../../../shared/records';
 import { buildDailyRewardCells, hasCurrentCell } from './dailyRewardCells';
 
 const item = (day: number): DailyRewardItem => ({

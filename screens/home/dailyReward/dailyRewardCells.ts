@@ -1,4 +1,4 @@
-import type { DailyRewardItem } from '../../../services/api/records';
+import type { DailyRewardItem } from '../../../shared/records';
 
 /** a day of the board: its item and how it stands in the streak */
 export interface DailyRewardCellState {

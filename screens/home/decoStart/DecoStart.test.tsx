@@ -3,7 +3,7 @@ import React from 'react';
 
 import { showAlert } from '../../../platform/alert/alert';
 import { HomeChatBubbleEntity } from '../../../scene/chat/HomeChatBubbleEntity';
-import type { BeadBoxInfo } from '../../../services/api/records';
+import type { BeadBoxInfo } from '../../../shared/records';
 import { createHomeEntityInfo } from '../HomeEntityInfo';
 import { HomeScreenManager } from '../HomeScreenManager';
 import { DecoStartButtonCmp } from './DecoStartButtonCmp';

@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { SCREEN_HEIGHT } from '../../../components/screen/screen';
 import { AppText } from '../../../components/text/AppText';
 import { ThemeColors } from '../../../components/theme/ThemeColors';
-import type { HomeIconInfo } from '../../../services/api/records';
+import type { HomeIconInfo } from '../../../shared/records';
 import { useScalePulse } from '../useScalePulse';
 
 export interface HomeIconProps {

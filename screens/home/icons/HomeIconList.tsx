@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SCREEN_HEIGHT } from '../../../components/screen/screen';
 import { AuthContext } from '../../../services/account/AuthContext';
-import type { HomeIconInfo } from '../../../services/api/records';
+import type { HomeIconInfo } from '../../../shared/records';
 import { SettingButtonRight } from '../homeLayout';
 import { homeCaptionSize } from './homeCaptionSize';
 import { HOME_ICON_COLUMN } from './homeIconColumn';

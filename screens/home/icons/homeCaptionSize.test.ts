@@ -1,4 +1,4 @@
-import type { HomeIconInfo } from '../../../services/api/records';
+import type { HomeIconInfo } from '../../../shared/records';
 import { homeCaptionSize } from './homeCaptionSize';
 import { HOME_ICON_COLUMN } from './homeIconColumn';
 

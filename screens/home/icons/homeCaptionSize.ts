@@ -1,5 +1,5 @@
 import { isMostlyWide, sharedOneLineSize } from '../../../components/text/textEms';
-import type { HomeIconInfo } from '../../../services/api/records';
+import type { HomeIconInfo } from '../../../shared/records';
 import { HOME_ICON_COLUMN as COLUMN } from './homeIconColumn';
 
 const CAPTION_SIZE = 0.25 * COLUMN;

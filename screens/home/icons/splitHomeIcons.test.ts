@@ -1,4 +1,4 @@
-import type { HomeIconInfo } from '../../../services/api/records';
+import type { HomeIconInfo } from '../../../shared/records';
 import { splitHomeIcons } from './splitHomeIcons';
 
 function icon(id: number, direction: string): HomeIconInfo {

@@ -1,4 +1,4 @@
-import { HomeIconDirection, type HomeIconInfo } from '../../../services/api/records';
+import { HomeIconDirection, type HomeIconInfo } from '../../../shared/records';
 
 /** the icons of each column in list order; icons of any other direction are not shown */
 export function splitHomeIcons(icons: readonly HomeIconInfo[]): {

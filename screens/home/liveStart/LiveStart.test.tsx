@@ -4,7 +4,7 @@ import React from 'react';
 import { showAlert } from '../../../platform/alert/alert';
 import { HomeChatBubbleEntity } from '../../../scene/chat/HomeChatBubbleEntity';
 import { BeadAPI } from '../../../services/api/BeadAPIHandler';
-import { ChatType, type BeadBoxInfo, type Chat } from '../../../services/api/records';
+import { ChatType, type BeadBoxInfo, type Chat } from '../../../shared/records';
 import { AirbridgeEvents } from '../../../services/events/AirbridgeEvents';
 import { createHomeEntityInfo } from '../HomeEntityInfo';
 import { HomeScreenManager } from '../HomeScreenManager';

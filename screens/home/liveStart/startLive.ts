@@ -1,6 +1,6 @@
 import { HomeChatBubbleEntity } from '../../../scene/chat/HomeChatBubbleEntity';
 import { BeadAPI } from '../../../services/api/BeadAPIHandler';
-import { ChatType, type BeadBoxInfo } from '../../../services/api/records';
+import { ChatType, type BeadBoxInfo } from '../../../shared/records';
 import { AirbridgeEvents } from '../../../services/events/AirbridgeEvents';
 import { HomeScreenManager } from '../HomeScreenManager';
 

@@ -9,7 +9,7 @@ import {
   type AuthContextValue,
 } from '../../../services/account/AuthContext';
 import { HomeAPI } from '../../../services/api/HomeAPIHandler';
-import type { FloatingAdInfo } from '../../../services/api/records';
+import type { FloatingAdInfo } from '../../../shared/records';
 import { FloatingAdComponent } from './FloatingAdComponent';
 
 jest.mock('../../../components/images/Images', () => ({ Images: new Proxy({}, { get: () => 1 }) }));

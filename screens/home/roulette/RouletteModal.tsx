@@ -21,7 +21,7 @@ import { AuthContext } from '../../../services/account/AuthContext';
 import { useRewardedAd } from '../../../services/ads/useRewardedAd';
 import { HomeAPI } from '../../../services/api/HomeAPIHandler';
 import { getOffsetHour } from '../../../services/api/offsetHour';
-import type { RouletteRewardResult } from '../../../services/api/records';
+import type { RouletteRewardResult } from '../../../shared/records';
 import { AD_PLACEMENT_NAMES } from '../../../services/events/adPlacementNames';
 import { logger } from '../../../services/logger/logger';
 import { useSound } from '../../../services/sound/SoundContext';

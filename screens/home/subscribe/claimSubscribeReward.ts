@@ -1,5 +1,5 @@
 import { getOffsetHour } from '../../../services/api/offsetHour';
-import { AD_TYPE } from '../../../services/api/records';
+import { AD_TYPE } from '../../../shared/records';
 import { UserAPI } from '../../../services/api/UserAPIHandler';
 
 /** asks the server for the channel reward: true when granted now, false when received before */

@@ -1,4 +1,4 @@
-import type { Pen, UserPen } from '../../../services/api/records';
+import type { Pen, UserPen } from '../../../shared/records';
 
 /** a pen four times as high as wide, its picture named after its id */
 export function boardPen(id: number): Pen {

@@ -1,4 +1,4 @@
-import type { Pen } from '../../../services/api/records';
+import type { Pen } from '../../../shared/records';
 
 /** a pen a screen high and four times as high as wide; the live tests never draw its pictures */
 export const LIVE_PEN = {

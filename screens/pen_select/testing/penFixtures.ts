@@ -1,4 +1,4 @@
-import type { BeadBoxInfo, Pen } from '../../../services/api/records';
+import type { BeadBoxInfo, Pen } from '../../../shared/records';
 
 export function makePen(id: number, overrides: Partial<Pen> = {}): Pen {
   return {

@@ -9,7 +9,7 @@ import type {
   Pen,
   UserInfoResponse,
   UserPen,
-} from '../records';
+} from '../../../shared/records';
 
 export function pen(id = 1): Pen {
   return {

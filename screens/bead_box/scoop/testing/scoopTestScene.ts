@@ -1,6 +1,6 @@
 import type { HostInstance } from 'react-native';
 
-import type { BeadContainer, BeadContainerUnit, Pen } from '../../../../services/api/records';
+import type { BeadContainer, BeadContainerUnit, Pen } from '../../../../shared/records';
 import type { BeadBoxEntityInfo } from '../../BeadBoxEntityInfo';
 import { BeadBoxManager } from '../../BeadBoxManager';
 import type { BeadSlotEntity } from '../../box/BeadSlotEntity';

@@ -1,9 +1,9 @@
-import { beadBoxInfoAnswer, userInfoAnswer } from '../testing/wireFixtures';
-import { BeadBoxInfoResponseSchema } from './beadRecords';
-import { UserInfoResponseSchema, LogInResponseSchema } from './accountRecords';
-import { checkRecord, fieldPath } from './checkRecord';
-import { HomeDataResponseSchema } from './homeRecords';
-import type { TSchema } from './typebox';
+import { beadBoxInfoAnswer, userInfoAnswer } from './testing/wireFixtures';
+import { BeadBoxInfoResponseSchema } from '../../shared/schemas/beadRecords';
+import { UserInfoResponseSchema, LogInResponseSchema } from '../../shared/schemas/accountRecords';
+import { checkRecord, fieldPath } from '../../shared/schemas/checkRecord';
+import { HomeDataResponseSchema } from '../../shared/schemas/homeRecords';
+import type { TSchema } from '../../shared/schemas/typebox';
 
 type Answer = Record<string, any>;
 
