@@ -14,6 +14,11 @@ import { measureBeadStick } from './beadStickScene';
  * once with the game's catalogue (60 beads) and once with the server's benchmark catalogue, whose
  * beads are scaled down so that 150 fit (BENCH_BEAD_SCALE).
  *
+ * The 150-bead plate is measured moving again with the CPU slowed (the browser's own throttling,
+ * Emulation.setCPUThrottlingRate), each slowdown in a session of its own that fills the plate at full
+ * speed and slows the CPU only for the window right after the last pour, so every window sees the
+ * same motion: a budget phone's frame time, with the same interval and script time figures.
+ *
  * BENCH_PORT (18131) and BENCH_WEB_ROOT (a web build; built into a temporary folder when unset).
  */
 
@@ -26,10 +31,12 @@ const EMPTY_MS = 3000;
 const SETTLE_MS = 7000;
 const FULL_TEXT = 'Tray is full!';
 /** bead count and catalogue bead scale of each run */
-const RUNS: { beads: number; beadScale: number }[] = [
-  { beads: 60, beadScale: 1 },
-  { beads: 150, beadScale: 0.6 },
+const RUNS: { beads: number; beadScale: number; cpuSlowdowns: number[] }[] = [
+  { beads: 60, beadScale: 1, cpuSlowdowns: [] },
+  { beads: 150, beadScale: 0.6, cpuSlowdowns: [4, 6] },
 ];
+/** a frame longer than this is a dropped frame on a 60 Hz display, give or take the clock */
+const LONG_FRAME_MS = 20;
 
 interface FillResult {
   /** scoops poured */
@@ -158,27 +165,32 @@ async function measure(page: Page, ms: number): Promise<Measure> {
   return { intervals: sample.intervals, script: scriptTimePerFrame(trace.traceEvents) };
 }
 
-function report(beads: number, state: string, m: Measure): string {
+function report(beads: number, state: string, m: Measure, cpuSlowdown = 1): string {
   const script = m.script.length > 0 ? m.script : [NaN];
+  const slowed = cpuSlowdown === 1 ? '' : `cpu_slowdown=${cpuSlowdown} `;
   return (
-    `frames beads=${beads} state=${state} frames=${m.intervals.length} ` +
+    `frames beads=${beads} state=${state} ${slowed}frames=${m.intervals.length} ` +
+    `frames_over_${LONG_FRAME_MS}ms=${m.intervals.filter((v) => v > LONG_FRAME_MS).length} ` +
     `interval_median_ms=${fmt(median(m.intervals))} interval_p95_ms=${fmt(p95(m.intervals))} ` +
     `interval_max_ms=${fmt(Math.max(...m.intervals))} script_mean_ms=${fmt(mean(script))} ` +
     `script_median_ms=${fmt(median(script))} script_p95_ms=${fmt(p95(script))}`
   );
 }
 
-async function runOnce(
+/** a browser on the benchmark server, with a page that reaches only the local server */
+async function openSession(
   root: string,
-  beads: number,
   beadScale: number,
-  withBeadStick: boolean,
   version: (v: string) => void,
-) {
+): Promise<{ page: Page; close: () => Promise<void> }> {
   const server = await startServer('bench/frames/benchServer.ts', PORT, root, {
     BENCH_BEAD_SCALE: beadScale === 1 ? '' : String(beadScale),
   });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const close = async () => {
+    await browser.close();
+    stopServer(server);
+  };
   try {
     version(browser.version());
     const context = await browser.newContext({
@@ -199,6 +211,22 @@ async function runOnce(
     // a returning visit, as every later play cycle is
     await openBeadBox(page);
     await page.waitForTimeout(1200);
+    return { page, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+async function runOnce(
+  root: string,
+  beads: number,
+  beadScale: number,
+  withBeadStick: boolean,
+  version: (v: string) => void,
+) {
+  const { page, close } = await openSession(root, beadScale, version);
+  try {
     const empty = await measure(page, EMPTY_MS);
     const filled = await fillPlate(page, beads);
     // the last scoop's beads are still sliding and knocking the others
@@ -212,13 +240,38 @@ async function runOnce(
     if (!withBeadStick) return { filled, count, empty, moving, rest, stick: null };
     // the plate fades in and the pen rises before the first bead is taken
     await page.waitForTimeout(1200);
+    const browser = page.context().browser();
+    if (!browser) throw new Error('no browser');
     const figures = await measureBeadStick(page, browser);
     const stickTrace = JSON.parse(figures.trace.toString('utf8')) as { traceEvents: TraceEvent[] };
     const stick = { ...figures, script: scriptTimePerFrame(stickTrace.traceEvents) };
     return { filled, count, empty, moving, rest, stick };
   } finally {
-    await browser.close();
-    stopServer(server);
+    await close();
+  }
+}
+
+/** the plate filled at full speed, then the moving window right after the last pour with the CPU slowed */
+async function runSlowed(
+  root: string,
+  beads: number,
+  beadScale: number,
+  cpuSlowdown: number,
+  version: (v: string) => void,
+) {
+  const { page, close } = await openSession(root, beadScale, version);
+  try {
+    const filled = await fillPlate(page, beads);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const moving = await measure(page, MOVING_MS);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.getByTestId('next-button').click();
+    await page.getByTestId('screen-BeadStick').waitFor({ timeout: 10_000 });
+    const count = await page.locator('[data-testid^="plate-bead-"]').count();
+    return { filled, count, moving };
+  } finally {
+    await close();
   }
 }
 
@@ -251,10 +304,19 @@ async function main(): Promise<void> {
         report(stick.beadsOnPen, 'bead_stick', { intervals: stick.intervals, script: stick.script }),
       );
     }
+    for (const slowdown of run.cpuSlowdowns) {
+      const slowed = await runSlowed(root, run.beads, run.beadScale, slowdown, (v) => (version = v));
+      notes.push(
+        `bead scale ${run.beadScale}, CPU slowed ${slowdown}× after the fill: ${slowed.filled.scoops} scoops` +
+          `${slowed.filled.full ? ` ("${FULL_TEXT}")` : ''}, beads on the plate: ${slowed.count}`,
+      );
+      lines.push(report(slowed.count, 'moving', slowed.moving, slowdown));
+    }
   }
   console.log(
     `frames benchmark: chromium ${version}, 420 × 760; windows: empty plate ${EMPTY_MS / 1000} s, ` +
-      `moving ${MOVING_MS / 1000} s right after the last pour, at rest ${REST_MS / 1000} s from ${SETTLE_MS / 1000} s after it`,
+      `moving ${MOVING_MS / 1000} s right after the last pour, at rest ${REST_MS / 1000} s from ${SETTLE_MS / 1000} s after it; ` +
+      `cpu_slowdown = the browser's CPU throttling rate during the window`,
   );
   for (const note of notes) console.log(note);
   for (const line of lines) console.log(line);

@@ -1,4 +1,4 @@
-import { createMatter, MATTER_DEFAULT, MATTER_ONE_PASS } from './engines/matter';
+import { createMatter, MATTER_DEFAULT, MATTER_ONE_PASS, MATTER_ONE_PASS_SLEEPING } from './engines/matter';
 import type { PlateEngine } from './engines/types';
 import { runInterleavedRounds, type RoundTimings } from './interleave';
 import { ELLIPSE, makeScene, seededRandom, STEP_MS, type Scene, type SceneName } from './scenes';
@@ -69,6 +69,7 @@ const ENGINES: ((scene: Scene) => PlateEngine)[] = [
   createShipped,
   (scene) => createMatter(scene, MATTER_DEFAULT),
   (scene) => createMatter(scene, MATTER_ONE_PASS),
+  (scene) => createMatter(scene, MATTER_ONE_PASS_SLEEPING),
 ];
 
 const results: {

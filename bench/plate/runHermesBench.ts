@@ -6,6 +6,7 @@ import { shippedPlateSource } from '../hermes/shippedPlateSource';
 import { endState, type EndState } from './endState';
 import type { RoundTimings } from './interleave';
 import { STEPS, type SceneName } from './scenes';
+import { ratioOverSteps } from './sameSteps';
 import { mean, median, p99 } from './stats';
 
 /**
@@ -13,12 +14,14 @@ import { mean, median, p99 } from './stats';
  * evaluated and bound as the worklets runtime does) and matter-js, on hermes-engine-cli's VM.
  * Each engine is timed by rounds of ROUND_STEPS steps (Hermes' only clock counts milliseconds),
  * interleaved as under Node; our figure is the mean over the rounds in which the plate moved.
+ * The headline (`*_ratio_same`) is a peer's time over ours summed over those same rounds (every
+ * step of them moving); `*_ratio` divides a peer's mean over all rounds by our moving mean.
  */
 
 const SIZES = [50, 150];
 const SCENES: SceneName[] = ['scoop', 'dense'];
 const ROUND_STEPS = 20;
-const NAMES = ['ours', 'matter', 'matter11'];
+const NAMES = ['ours', 'matter', 'matter11', 'matter11_sleeping'];
 
 interface Result {
   n: number;
@@ -72,7 +75,8 @@ export function main(): void {
   );
   console.log(
     'ours = the step from the Android export code strings; moving = rounds with no step at rest; ' +
-      'matter = 6/4 iterations, matter11 = 1/1\n',
+      'matter = 6/4 iterations, matter11 = 1/1, matter11_sleeping = 1/1 with enableSleeping; ' +
+      'same = peer time / ours summed over the rounds in which our plate moved\n',
   );
   const results = JSON.parse(runOnHermes(hermesScript()).trim()) as Result[];
   const finalLines: string[] = [];
@@ -86,12 +90,20 @@ export function main(): void {
     }));
     const ends = result.positions.map((p) => endState(p));
     const oursMoving = mean(ours.moving);
+    // whole rounds only: Hermes cannot time a single step
+    const roundTotals = (engine: number) =>
+      timings.perStepUs[engine].map((us, r) => us * timings.roundSteps[r]);
+    const movingRounds = timings.restingSteps[0].map((rest) => rest === 0);
+    const same = NAMES.map((_, k) => ratioOverSteps(roundTotals(k), roundTotals(0), movingRounds));
     const oursResting = mean(ours.resting);
     console.log(
       `n=${result.n} ${result.scene}: ` +
         NAMES.map((name, k) => `${name} ${fmt(all[k].mean)}/${fmt(all[k].median)}/${fmt(all[k].p99)}`).join(
           '  ',
         ) +
+        `  same ${NAMES.slice(1)
+          .map((name, k) => `${name} ${same[k + 1].toFixed(1)}`)
+          .join(' ')}` +
         `  ours moving ${fmt(oursMoving)} (${ours.moving.length} rounds) at rest ${fmt(oursResting)} (${ours.resting.length} rounds)`,
     );
     console.log(`  end state: ` + NAMES.map((name, k) => `${name} ${endCell(ends[k])}`).join('  '));
@@ -103,9 +115,13 @@ export function main(): void {
     );
     if (result.n === 150) {
       finalLines.push(
-        `hermes plate n=150 scene=${result.scene} ours_us=${oursMoving.toFixed(1)} matter_us=${all[1].mean.toFixed(1)} ` +
+        `hermes plate n=150 scene=${result.scene} ` +
+          `matter11_sleeping_ratio_same=${same[3].toFixed(1)} matter11_ratio_same=${same[2].toFixed(1)} ` +
+          `matter_ratio_same=${same[1].toFixed(1)} moving_rounds=${ours.moving.length} ` +
+          `ours_us=${oursMoving.toFixed(1)} matter_us=${all[1].mean.toFixed(1)} ` +
           `matter_ratio=${(all[1].mean / oursMoving).toFixed(1)} matter11_us=${all[2].mean.toFixed(1)} ` +
-          `matter11_ratio=${(all[2].mean / oursMoving).toFixed(1)} ours_all_us=${all[0].mean.toFixed(1)} ` +
+          `matter11_ratio=${(all[2].mean / oursMoving).toFixed(1)} matter11_sleeping_us=${all[3].mean.toFixed(1)} ` +
+          `matter11_sleeping_ratio=${(all[3].mean / oursMoving).toFixed(1)} ours_all_us=${all[0].mean.toFixed(1)} ` +
           `ours_rest_us=${oursResting.toFixed(1)}`,
       );
     }
