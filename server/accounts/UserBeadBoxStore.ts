@@ -1,8 +1,4 @@
-import type {
-  PurchaseBeadContainerResponse,
-  UserBeadBox,
-  UserBeadBoxStatus,
-} from '../../shared/records';
+import type { PurchaseBeadContainerResponse, UserBeadBox, UserBeadBoxStatus } from '../../shared/records';
 import type { CatalogueReader } from '../catalogue/CatalogueReader';
 import type { Db } from '../db/openDatabase';
 import { badRequest } from '../http/HttpRefusal';
