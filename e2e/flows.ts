@@ -192,7 +192,7 @@ export interface OpenedHome {
  */
 export async function tapRouletteCharacter(page: Page): Promise<void> {
   const frame = await frameOf(page);
-  // two looks at least 60 ms and a drawn frame apart see the same box
+  // two looks at least 60 ms apart see the same box
   let first: Rect | null = null;
   await waitUntil(
     'the roulette character to stand still on the screen',
