@@ -376,6 +376,8 @@ export async function waitPlateStill(page: Page, timeout = 30_000): Promise<void
     'the beads on the plate to lie still',
     async () => {
       if ((await page.getByTestId('bead-simulation').count()) === 0) return false;
+      // a frame between two shots, or a busy page could show one frame twice
+      await nextFrames(page, 1);
       const shot = await page.screenshot({ clip });
       same = last !== null && shot.equals(last) ? same + 1 : 0;
       last = shot;
@@ -474,6 +476,7 @@ export async function waitBeadsLanded(page: Page, timeout = 10_000): Promise<voi
   await waitUntil(
     'the beads to land',
     async () => {
+      await nextFrames(page, 1);
       const look = (await page.evaluate(`(() => {
         for (const el of document.querySelectorAll('[data-testid^="bead-mover-"]'))
           if (Number(getComputedStyle(el).opacity) > 0) return '';
