@@ -45,7 +45,11 @@ async function goLive(page: Page, origin: string): Promise<void> {
   await page.getByTestId('live-start-button').click();
   await expect(page.getByTestId('deco-start-button')).toBeVisible({ timeout: 30_000 });
   // the button fades in before it takes presses
-  await page.waitForTimeout(1_700);
+  await expect(page.getByTestId('deco-start-button').locator(':scope > div').first()).toHaveCSS(
+    'opacity',
+    '1',
+    { timeout: 10_000 },
+  );
 }
 
 const adLayer = (page: Page) => page.getByTestId('ad-layer');

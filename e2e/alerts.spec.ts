@@ -123,7 +123,8 @@ test('a drag or a scoop under way when an alert comes up ends like a cancelled t
     await page.mouse.up();
     await page.getByTestId('system-alert-button-1').click();
     await expect(page.getByTestId('system-alert')).toHaveCount(0);
-    // nothing was poured: Next stays inactive, and the slot shows its container again
+    // nothing was poured: Next stays inactive, and the slot shows its container again; a pour
+    // leaves no state to wait for, so the page is given half a second in which none may show
     await page.waitForTimeout(500);
     await expect(page.getByTestId('next-button-inactive')).toBeVisible();
     expect(await opacityOf(page, 'bead-slot-0-layer')).toBe(1);

@@ -1,4 +1,4 @@
-import { boxOf, openBeadBox, placeFreeContainers, scoop } from './flows';
+import { boxOf, openBeadBox, placeFreeContainers, scoop, waitPlateIn, waitPlateStill } from './flows';
 import { expect, platformLog, test } from './fixtures';
 
 interface Unit {
@@ -49,7 +49,7 @@ test('a bead box answer with one broken container unit still lets a returning pl
   await expect
     .poll(async () => (await boxOf(page, 'bead-plate')).y, { timeout: 5_000 })
     .toBeLessThan(0.6 * 760);
-  await page.waitForTimeout(400);
+  await waitPlateIn(page);
   expect(beadsPerSlot).toHaveLength(3);
 
   // one scoop from each slot, the broken container's first
@@ -61,13 +61,12 @@ test('a bead box answer with one broken container unit still lets a returning pl
     [2, 25],
   ]) {
     await scoop(page, slot, { x: centre.x + dx, y: centre.y });
-    await page.waitForTimeout(600);
   }
   await expect(page.getByTestId('next-button-active')).toBeVisible();
   await expect(page.getByTestId('system-alert')).toHaveCount(0);
 
   // the plate holds the beads of all three scoops, the broken unit's bead left out of the first
-  await page.waitForTimeout(1500);
+  await waitPlateStill(page);
   await page.getByTestId('next-button').click();
   await expect(page.getByTestId('screen-BeadStick')).toBeVisible();
   const expected = beadsPerSlot.reduce((a, b) => a + b, 0);

@@ -9,10 +9,13 @@ import {
   centreOf,
   dismissAlert,
   fingerForPourAt,
+  nextFrames,
   openBeadBox,
   placeFreeContainers,
   scoop,
+  waitAtRest,
   waitPlateIn,
+  waitPlateStill,
   type Point,
 } from './flows';
 
@@ -135,7 +138,7 @@ test('a returning player scoops beads onto the plate, taps one away, fills it an
       return Math.round(s.y);
     })
     .toBe(Math.round(slot.y + 2 - 0.18 * H));
-  await page.waitForTimeout(150);
+  await waitAtRest(page, 'scoop-mover');
   await saveScreenshot(page, 'scoop-lifted');
   // drag it over the plate and let go
   const target = { x: ellipse.cx - 20, y: ellipse.cy };
@@ -147,12 +150,13 @@ test('a returning player scoops beads onto the plate, taps one away, fills it an
 
   // the beads appear on the canvas, spread and come to rest inside the ellipse; on a busy
   // machine frames come slower and the plate takes longer to settle, so rest is waited for
-  await page.waitForTimeout(3000);
+  await waitPlateStill(page);
   let settled = await shoot(page, clip);
   let later = settled;
   let beadPixels: Point[] = [];
   let moving: Point[] = [];
   for (let i = 0; i < 24; i++) {
+    // a plate at rest stays so: half a second in which nothing may move (rest itself has no state)
     await page.waitForTimeout(500);
     later = await shoot(page, clip);
     beadPixels = changedPoints(emptyPlate, later, leftOut);
@@ -174,7 +178,11 @@ test('a returning player scoops beads onto the plate, taps one away, fills it an
   // a tap on a bead takes it away with its fade
   const tapAt = innermost(beadPixels);
   await page.mouse.click(tapAt.x, tapAt.y);
-  await page.waitForTimeout(800);
+  await expect
+    .poll(async () => changedPoints(emptyPlate, await shoot(page, clip), leftOut).length)
+    .toBeLessThan(beadPixels.length - 100);
+  // the fade has ended and the beads around the gap are still
+  await waitPlateStill(page);
   const afterTap = await shoot(page, clip);
   const left = changedPoints(emptyPlate, afterTap, leftOut);
   expect(left.length, 'fewer bead pixels after the tap').toBeLessThan(beadPixels.length - 100);
@@ -189,7 +197,8 @@ test('a returning player scoops beads onto the plate, taps one away, fills it an
     const dy = ((i % 3) - 1) * 14;
     await scoop(page, i % 3, { x: ellipse.cx + dx, y: ellipse.cy + dy });
     accepted += 1;
-    await page.waitForTimeout(100);
+    // the alert comes with the pour itself: a drawn frame later it is on the page or never
+    await nextFrames(page);
     const text = await alertText(page);
     if (text !== null) {
       expect(text).toContain(FULL_TEXT);
@@ -200,10 +209,9 @@ test('a returning player scoops beads onto the plate, taps one away, fills it an
   }
   expect(full, '"Tray is full!" after filling the plate').toBe(true);
   await scoop(page, 1, { x: ellipse.cx, y: ellipse.cy });
-  await page.waitForTimeout(100);
-  expect(await alertText(page)).toContain(FULL_TEXT);
+  await expect.poll(() => alertText(page)).toContain(FULL_TEXT);
   await dismissAlert(page);
-  await page.waitForTimeout(1500);
+  await waitPlateStill(page);
   await saveScreenshot(page, 'scoop-plate-full');
   const fullPlate = changedPoints(emptyPlate, await shoot(page, clip), leftOut);
   expect(fullPlate.length, 'a full plate is mostly beads').toBeGreaterThan(8 * beadPixels.length);

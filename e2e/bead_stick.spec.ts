@@ -13,6 +13,7 @@ import {
   shownPlateBeads,
   stickBeads,
   Touches,
+  waitBeadsLanded,
   type Point,
   type Rect,
 } from './flows';
@@ -78,7 +79,7 @@ async function plateBeadIds(page: Page): Promise<number[]> {
 }
 
 async function waitForLanding(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
+  await waitBeadsLanded(page);
 }
 
 /** the drawn slots in slot order, each bottom resting on the one below within its overlap share */

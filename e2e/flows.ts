@@ -84,6 +84,18 @@ export async function fingerDrag(page: Page, from: Point, to: Point, steps = 15)
   await page.mouse.up();
 }
 
+/** waits until the page has drawn `count` more frames (the game's frame loop runs once in each) */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left <= 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
+}
+
 export async function waitVisible(page: Page, testId: string, timeout = 30_000): Promise<void> {
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
 }
@@ -153,19 +165,21 @@ export interface OpenedHome {
  */
 export async function tapRouletteCharacter(page: Page): Promise<void> {
   const frame = await frameOf(page);
+  // two looks at least 60 ms apart see the same box
+  let first: Rect | null = null;
   await waitUntil(
     'the roulette character to stand still on the screen',
     async () => {
-      const first = await page.getByTestId('roulette-character').boundingBox();
-      await page.waitForTimeout(60);
       const second = await page.getByTestId('roulette-character').boundingBox();
-      if (!first || !second) return false;
-      const still = Math.abs(first.x - second.x) < 0.5 && Math.abs(first.y - second.y) < 0.5;
+      const before = first;
+      first = second;
+      if (!before || !second) return false;
+      const still = Math.abs(before.x - second.x) < 0.5 && Math.abs(before.y - second.y) < 0.5;
       const inside = second.x >= frame.x && second.x + second.width <= frame.x + frame.width;
       return still && inside;
     },
     40_000,
-    20,
+    60,
   );
   const rect = await boxOf(page, 'roulette-character');
   await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
@@ -274,7 +288,7 @@ export async function waitTableBoxReady(page: Page, index: number): Promise<void
     return (await entryLayer.evaluate((el) => Number(getComputedStyle(el).opacity))) === 1;
   });
   // the box takes touches from the frame after its entry has ended
-  await page.waitForTimeout(50);
+  await nextFrames(page);
 }
 
 /** waits until a slot shows its container fully and its pour has ended */
@@ -315,6 +329,36 @@ export async function waitPlateIn(page: Page): Promise<Rect> {
 /** the frame the game is drawn in, as the page shows it (offset and size, after any scaling) */
 export async function frameOf(page: Page): Promise<Rect> {
   return boxOf(page, 'portrait-frame');
+}
+
+/**
+ * Waits until the beads on the bead box plate lie still: the plate's inner ellipse looks the same
+ * in three shots in a row once the canvas is there (it is drawn again only while a bead moves).
+ */
+export async function waitPlateStill(page: Page, timeout = 30_000): Promise<void> {
+  const plate = await waitAtRest(page, 'bead-plate');
+  const clip = {
+    x: Math.floor(plate.x + 0.15 * plate.width),
+    y: Math.floor(plate.y + 0.1 * plate.height),
+    width: Math.ceil(0.7 * plate.width),
+    height: Math.ceil(0.8 * plate.height),
+  };
+  let last: Buffer | null = null;
+  let same = 0;
+  await waitUntil(
+    'the beads on the plate to lie still',
+    async () => {
+      if ((await page.getByTestId('bead-simulation').count()) === 0) return false;
+      // a frame between two shots, or a busy page could show one frame twice
+      await nextFrames(page, 1);
+      const shot = await page.screenshot({ clip });
+      same = last !== null && shot.equals(last) ? same + 1 : 0;
+      last = shot;
+      return same >= 2;
+    },
+    timeout,
+    80,
+  );
 }
 
 /** where a finger must let go so that the pour point lies at `target` (the scoop hangs above the finger) */
@@ -370,26 +414,60 @@ export async function openBeadStick(
   await placeFreeContainers(page);
   await openBeadBox(page);
   // the returning visit's plate slides in
-  for (let i = 0; i < 50; i++) {
-    if ((await boxOf(page, 'bead-plate')).y < 0.6 * 760) break;
-    await page.waitForTimeout(100);
-  }
-  await page.waitForTimeout(400);
+  await waitPlateIn(page);
   await hooks.onPlateEmpty?.();
   const plate = await centreOf(page, 'bead-plate');
   for (let i = 0; i < scoops; i++) {
     const dx = ((i % 5) - 2) * 22;
     const dy = ((i % 3) - 1) * 14;
     await scoop(page, i % 3, { x: plate.x + dx, y: plate.y + dy });
-    await page.waitForTimeout(150);
   }
   // the beads settle on the plate before it is handed on
-  await page.waitForTimeout(1500);
+  await waitPlateStill(page);
   await hooks.onPlateFilled?.();
   await page.getByTestId('next-button').click();
   await page.getByTestId('screen-BeadStick').waitFor({ state: 'visible', timeout: 10_000 });
-  // the plate fades in after 300 ms over 500 ms; the pen rises in 600 ms
-  await page.waitForTimeout(1000);
+  await waitBeadStickShown(page);
+}
+
+/** the bead stick screen's entrance has ended: the plate has faded in and the pen has risen */
+export async function waitBeadStickShown(page: Page): Promise<void> {
+  for (const testId of ['bead-stick-plate', 'pen-stick']) {
+    const layer = page.getByTestId(testId).locator(':scope > div').first();
+    await waitUntil(`${testId} shown`, async () => {
+      return (await layer.evaluate((el) => Number(getComputedStyle(el).opacity))) === 1;
+    });
+  }
+}
+
+/**
+ * Waits until no bead on the bead stick screen is carried or falls: every mover is empty, and the
+ * pen's and the plate's drawn beads are the same in two looks a frame or more apart.
+ */
+export async function waitBeadsLanded(page: Page, timeout = 10_000): Promise<void> {
+  let last = '';
+  await waitUntil(
+    'the beads to land',
+    async () => {
+      await nextFrames(page, 1);
+      const look = (await page.evaluate(`(() => {
+        for (const el of document.querySelectorAll('[data-testid^="bead-mover-"]'))
+          if (Number(getComputedStyle(el).opacity) > 0) return '';
+        const out = [];
+        for (const el of document.querySelectorAll('[data-testid^="pen-bead-"], [data-testid^="plate-bead-"]')) {
+          if (Number(getComputedStyle(el).opacity) === 0) continue;
+          const r = el.getBoundingClientRect();
+          out.push([el.getAttribute('data-testid'), Math.round(r.x * 2), Math.round(r.y * 2)].join(':'));
+        }
+        return out.join(' ');
+      })()`)) as string;
+      const still = look !== '' && look === last;
+      last = look;
+      return still;
+    },
+    timeout,
+    80,
+  );
 }
 
 /** the page rectangles of the plate beads that are drawn (opacity above 0), by their index */
@@ -454,7 +532,7 @@ export async function stickBeads(page: Page, count: number): Promise<number[]> {
     const bead = await freePlateBead(page, used);
     await dragOntoPen(page, bead.at);
     used.push(bead.index);
-    await page.waitForTimeout(400);
+    await waitBeadsLanded(page);
   }
   return used;
 }
@@ -532,7 +610,7 @@ export async function decoratePenNotingBeads(
   await stickBeads(page, beads);
   await page.getByTestId('next-button-active').waitFor({ state: 'visible', timeout: 10_000 });
   // the last bead has settled on its slot
-  await page.waitForTimeout(600);
+  await waitBeadsLanded(page);
   const pen = await boxOf(page, 'pen-stick');
   const shown = await shownPenBeads(page);
   const places = [...shown.entries()]
@@ -562,7 +640,14 @@ export async function hangTablePen(page: Page, index: number): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(anchor.x, anchor.y + lift, { steps: 20 });
-  await page.waitForTimeout(300);
+  // the board previews the anchor the pen will hang on
+  const board = await boxOf(page, 'pen-displayer');
+  await waitUntil(`anchor ${index} previewed`, async () => {
+    const ghost = await page.getByTestId('empty-anchor-preview').boundingBox();
+    if (!ghost || (await opacityOf(page, 'empty-anchor-preview')) === 0) return false;
+    // nearer this anchor than half the gap to the next one
+    return Math.abs(ghost.x + ghost.width / 2 - anchor.x) < (0.7 * board.width) / 8;
+  });
   await page.mouse.up();
 }
 
@@ -571,8 +656,8 @@ export async function runLive(page: Page, seconds: 10 | 15 | 20 = 10): Promise<v
   await tap(page, `duration-pill-${seconds}`);
   await tap(page, 'live-start-timer');
   await page.getByTestId('screen-PenDisplay').waitFor({ state: 'visible', timeout: seconds * 1000 + 10_000 });
-  // the table pen has settled and the hint has played
-  await page.waitForTimeout(600);
+  // the table pen has settled
+  await waitAtRest(page, 'table-pen');
 }
 
 /**
@@ -581,20 +666,15 @@ export async function runLive(page: Page, seconds: 10 | 15 | 20 = 10): Promise<v
  */
 export async function decoratePenAgain(page: Page, beads = 3, scoops = 3): Promise<void> {
   await openBeadBox(page);
-  for (let i = 0; i < 50; i++) {
-    if ((await boxOf(page, 'bead-plate')).y < 0.6 * 760) break;
-    await page.waitForTimeout(100);
-  }
-  await page.waitForTimeout(400);
+  await waitPlateIn(page);
   const plate = await centreOf(page, 'bead-plate');
   for (let i = 0; i < scoops; i++) {
     await scoop(page, i % 3, { x: plate.x + ((i % 5) - 2) * 22, y: plate.y + ((i % 3) - 1) * 14 });
-    await page.waitForTimeout(150);
   }
-  await page.waitForTimeout(1500);
+  await waitPlateStill(page);
   await page.getByTestId('next-button').click();
   await page.getByTestId('screen-BeadStick').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(1000);
+  await waitBeadStickShown(page);
   await stickBeads(page, beads);
   await page.getByTestId('next-button-active').waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('next-button').click();

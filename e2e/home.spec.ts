@@ -119,7 +119,11 @@ test.describe('Home', () => {
     await saveScreenshot(page, 'home-idle');
 
     await runLiveStart(page, 'en');
-    await page.waitForTimeout(1_000);
+    // the deco-start button has faded in
+    await expect(page.getByTestId('deco-start-button').locator(':scope > div').first()).toHaveCSS(
+      'opacity',
+      '1',
+    );
     await saveScreenshot(page, 'home-live');
 
     // the gate said no, so the press goes on at once; the route gets the bead box info

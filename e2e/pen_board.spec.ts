@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, platformLog, saveScreenshot, test } from './fixtures';
-import { boardAnchor, decoratePen, decoratePenAgain, hangTablePen, runLive } from './flows';
+import { boardAnchor, decoratePen, decoratePenAgain, hangTablePen, runLive, waitAtRest } from './flows';
 
 interface ServerUserPen {
   id: number;
@@ -103,7 +103,7 @@ test('two whole play cycles hang two pens, Home shows them, and the reorder save
     await page.getByTestId('home-pen-displayer-press').click();
     await expect(page.getByTestId('screen-PenReorder')).toBeVisible();
     await expect(page.getByTestId('table-pen')).toHaveCSS('opacity', '1');
-    await page.waitForTimeout(300);
+    await waitAtRest(page, 'table-pen');
     const request = page.waitForRequest(isPath('/user/updateUserPenOrder'));
     await hangTablePen(page, 4);
     const body = (await request).postDataJSON() as {

@@ -3,7 +3,18 @@ import type { Page } from '@playwright/test';
 import { layoutFinishedPen } from '../scene/finishedPen/layoutFinishedPen';
 import type { BeadBoxInfo, BeadUnit, Mission, Pen, StickedBeadUnit } from '../shared/records';
 import { expect, platformLog, saveScreenshot, test } from './fixtures';
-import { decoratePenNotingBeads, hangTablePen, serverMoney, tap, Touches, withComma } from './flows';
+import {
+  decoratePenNotingBeads,
+  hangTablePen,
+  opacityOf,
+  serverMoney,
+  tap,
+  Touches,
+  waitAtRest,
+  waitUntil,
+  withComma,
+  type ServerChat,
+} from './flows';
 
 const LIVE_PEN_HEIGHT_SHARE = 0.5;
 const REST_LEAN_DEG = 15;
@@ -43,6 +54,18 @@ async function beadBoxCatalogue(page: Page): Promise<{ pens: Pen[]; beadUnits: M
       beadUnits.set(unit.beadUnit.id, unit.beadUnit);
   }
   return { pens: info.pens, beadUnits };
+}
+
+/** the creator's lines of the live, as the player's English page writes them */
+async function creatorLiveLines(page: Page): Promise<string[]> {
+  const token = await page.evaluate(() => localStorage.getItem('uidToken'));
+  const answer = await page.request.get('/bead/beadBoxInfo', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const chats = ((await answer.json()) as { beadBoxInfo: { chats: ServerChat[] } }).beadBoxInfo.chats;
+  return chats
+    .filter((c) => c.type === 2)
+    .map((c) => c.chatTranslations?.find((t) => t.languageCode === 'en')?.content ?? c.content);
 }
 
 async function currentMission(page: Page): Promise<Mission> {
@@ -145,7 +168,7 @@ test('a finished pen goes live: pen as laid out, countdown, chats, bead touches,
   await expect(live(page).getByTestId('coin-amount')).toHaveText(withComma(moneyBefore));
 
   // the pen has come in: 500 ms of entrance
-  await page.waitForTimeout(800);
+  await expect.poll(() => opacityOf(page, 'bead-pen')).toBe(1);
   const drawn = await drawnPen(page);
   expect(drawn.beads).toHaveLength(noted.places.length);
   await saveScreenshot(page, 'pen-live-waiting');
@@ -172,10 +195,10 @@ test('a finished pen goes live: pen as laid out, countdown, chats, bead touches,
     await page.mouse.move(body.x, body.y);
     await page.mouse.down();
     await page.mouse.move(body.x + 120, body.y, { steps: 8 });
-    await page.waitForTimeout(150);
+    await expect.poll(() => penLean(page), { timeout: 2_000 }).toBeGreaterThan(5);
     const right = await penLean(page);
     await page.mouse.move(body.x - 120, body.y, { steps: 8 });
-    await page.waitForTimeout(150);
+    await expect.poll(() => penLean(page), { timeout: 2_000 }).toBeLessThan(-5);
     const left = await penLean(page);
     await page.mouse.up();
     // right of the screen's centre line the top turns right, left of it to the left
@@ -194,8 +217,18 @@ test('a finished pen goes live: pen as laid out, countdown, chats, bead touches,
     await expect
       .poll(async () => (await bubbleTexts(page)).filter((t) => t.length > 0).length)
       .toBeGreaterThan(2);
-    // the opening chats end 3000 ms after Start; touches bring chats from then on
-    await page.waitForTimeout(2_400);
+    // the opening chats end 3000 ms after Start with their sixth, which takes the creator's bubble
+    // over (there are five); touches bring chats from then on
+    const creatorLines = await creatorLiveLines(page);
+    await expect
+      .poll(
+        async () => {
+          const texts = (await bubbleTexts(page)).filter((t) => t.length > 0);
+          return texts.length === 5 && !texts.some((t) => creatorLines.includes(t));
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
     await expect(page.getByTestId('duration-pill-10')).toHaveCount(0);
   });
 
@@ -218,11 +251,15 @@ test('a finished pen goes live: pen as laid out, countdown, chats, bead touches,
     const at = drawn.beads[target].centre;
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();
-    let changed = false;
-    for (let i = 0; i < 25 && !changed; i++) {
-      await page.waitForTimeout(40);
-      changed = (await beadLook(page, target)) !== before;
-    }
+    const changed = await waitUntil(
+      `bead ${target} to change its look`,
+      async () => (await beadLook(page, target)) !== before,
+      1_000,
+      40,
+    ).then(
+      () => true,
+      () => false,
+    );
     await page.mouse.up();
     if (interactive >= 0)
       expect(changed, `bead ${target} looked the same during its touch: ${before}`).toBe(true);
@@ -264,7 +301,7 @@ test('a finished pen goes live: pen as laid out, countdown, chats, bead touches,
   await test.step('the pen display screen lies the same finished pen on its table; hung, it is saved with those beads', async () => {
     await expect(page.getByTestId('table-pen')).toBeVisible();
     await expect(page.locator('[data-testid^="table-pen-bead-"]')).toHaveCount(noted.places.length);
-    await page.waitForTimeout(2_300);
+    await waitAtRest(page, 'table-pen');
     const saved = page.waitForRequest((r) => new URL(r.url()).pathname === '/user/saveUserPen');
     await hangTablePen(page, 2);
     body = (await saved).postDataJSON() as SaveBody;

@@ -4,7 +4,9 @@ import { expect, platformLog, saveScreenshot, test } from './fixtures';
 import {
   BEAD_BOX_INFO_PATH,
   fingerDrag,
+  nextFrames,
   openPenSelect as openFlow,
+  waitAtRest,
   type Point,
   type ServerPen,
 } from './flows';
@@ -52,7 +54,8 @@ async function dragPenToPlate(page: Page, id: number): Promise<void> {
 async function fingerMove(page: Page, from: Point, to: Point, steps: number): Promise<void> {
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    await page.waitForTimeout(16);
+    // one step a frame, as a finger moves
+    await nextFrames(page, 1);
   }
 }
 
@@ -92,7 +95,7 @@ test.describe('pen select', () => {
     await expect(cell(page, second.id)).toHaveCSS('opacity', '0');
     await expect(inScreen(page, 'next-button-active')).toBeVisible();
     await expect.poll(() => rotationOf(page, 'pen-plate-pen')).toBeCloseTo(60, 1);
-    await page.waitForTimeout(600);
+    await waitAtRest(page, 'pen-plate-pen');
     await saveScreenshot(page, 'pen-select-pen-on-plate');
 
     // another pen onto the plate: a swap, and the first pen's cell shows again
@@ -191,6 +194,8 @@ test.describe('pen select', () => {
     await fingerMove(page, { x: start.x - 150, y: start.y + 30 }, down, 10);
     const belowBand = await scrollLeftOf(page);
     await fingerMove(page, down, { x: down.x - 150, y: down.y }, 20);
+    // a scroll that must not come has no state to wait for: its throttled write would land well
+    // within this tenth of a second
     await page.waitForTimeout(100);
     expect(await scrollLeftOf(page)).toBe(belowBand);
 

@@ -9,6 +9,7 @@ import {
   openBeadBox,
   type ServerBeadBoxInfo,
   USER_INFO_PATH,
+  waitTableBoxReady,
   withComma,
 } from './flows';
 
@@ -68,7 +69,7 @@ test('a player buys bead containers with Money on the bead box screen', async ({
 
   await test.step('the free containers go into the box first', async () => {
     await expect(tableBoxes(page)).toHaveCount(3);
-    await page.waitForTimeout(900);
+    for (let i = 0; i < 3; i++) await waitTableBoxReady(page, i);
     for (let i = 0; i < 3; i++) await placeTableBox(page, i, i);
     await created;
     await expect.poll(() => plateCentreY(page), { timeout: 3_000 }).toBeGreaterThan(0);
@@ -85,7 +86,18 @@ test('a player buys bead containers with Money on the bead box screen', async ({
     const name = first.beadContainerTranslations?.find((t) => t.languageCode === 'en')?.name ?? first.name;
     await expect(page.getByTestId('bead-purchase-name')).toHaveText(name);
     await expect(page.getByTestId('bead-purchase-price')).toHaveText(withComma(first.price));
-    await page.waitForTimeout(300);
+    // the popup's picture has loaded
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('bead-purchase-popup')
+          .locator('img')
+          .first()
+          .evaluate(
+            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          ),
+      )
+      .toBe(true);
     await saveScreenshot(page, 'bead-purchase-modal');
   });
 
@@ -102,7 +114,7 @@ test('a player buys bead containers with Money on the bead box screen', async ({
   });
 
   await test.step('placing it fills the slot and the plate returns; the server agrees', async () => {
-    await page.waitForTimeout(700);
+    await waitTableBoxReady(page, 0);
     await placeTableBox(page, 0, 3);
     await expect(tableBoxes(page)).toHaveCount(0);
     await expect.poll(() => plateCentreY(page), { timeout: 3_000 }).toBeCloseTo(0.73 * frame.height, 0);
@@ -135,6 +147,7 @@ test('a player buys bead containers with Money on the bead box screen', async ({
     await page.getByTestId('bead-purchase-button').dblclick();
     await expect(modal(page)).toHaveCount(0);
     await expect(coins(page)).toHaveText(withComma(startMoney - first.price - second.price));
+    // a second purchase would leave no state but its request: half a second in which none may go
     await page.waitForTimeout(500);
     expect(purchases).toHaveLength(2);
     const state = await serverState(page);

@@ -43,6 +43,7 @@ test.describe('the daily attendance board', () => {
     // a reload the same day: nothing is due, no board
     const again = await openHome(page, { keepDailyReward: true });
     expect(again.dailyReward.shouldReward).toBe(false);
+    // a board that must not come has no state to wait for: half a second in which none may show
     await page.waitForTimeout(500);
     await expect(page.getByTestId('daily-reward-board')).toHaveCount(0);
     await expect(page.getByTestId('coin-amount')).toHaveText(withComma(coinAmount + reward));

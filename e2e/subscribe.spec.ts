@@ -31,12 +31,17 @@ test('after the first saved pen Home offers the channel once, its pictures fitte
   await page.addInitScript(() => localStorage.setItem('PenMakeCount', '1'));
   await openHome(page);
   await expect(page.getByTestId('subscribe-popup')).toBeVisible();
-  // the popup has finished growing in
-  await page.waitForTimeout(1_000);
-  await saveScreenshot(page, 'subscribe-popup');
-
+  // the popup's pictures have loaded (the page draws a picture once it has)
   const popup = await boxOf(page, 'subscribe-popup');
   const button = await boxOf(page, 'subscribe-button');
+  await expect
+    .poll(async () => {
+      const drawn = await pictureBoxes(page, 'subscribe-popup');
+      return drawn.some((r) => near(r, popup)) && drawn.some((r) => near(r, button));
+    })
+    .toBe(true);
+  await saveScreenshot(page, 'subscribe-popup');
+
   const pictures = await pictureBoxes(page, 'subscribe-popup');
   // the popup's own picture fills the popup, the button's picture fills the button
   expect(pictures.some((r) => near(r, popup))).toBe(true);
@@ -52,6 +57,7 @@ test('after the first saved pen Home offers the channel once, its pictures fitte
   await page.mouse.click(10, 750);
   await expect(page.getByTestId('subscribe-popup')).toHaveCount(0);
   await openHome(page);
+  // a popup that must not come has no state to wait for: a second in which none may show
   await page.waitForTimeout(1_000);
   await expect(page.getByTestId('subscribe-popup')).toHaveCount(0);
 });

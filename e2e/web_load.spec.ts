@@ -71,7 +71,7 @@ test.describe('CanvasKit off the critical path', () => {
     await placeFreeContainers(page);
     const plate = await boxOf(page, 'bead-plate');
     await expect.poll(async () => (await boxOf(page, 'bead-plate')).y).toBeLessThan(0.6 * 760);
-    await page.waitForTimeout(600);
+    await waitAtRest(page, 'bead-plate');
     const clip = {
       x: Math.floor(plate.x),
       y: Math.floor((await boxOf(page, 'bead-plate')).y),
@@ -81,6 +81,7 @@ test.describe('CanvasKit off the critical path', () => {
     const centre = { x: clip.x + clip.width / 2 - 20, y: clip.y + clip.height / 2 };
     await scoop(page, 0, centre);
     await expect(page.getByTestId('next-button-active')).toBeVisible();
+    // the simulation view must not come without the wasm: half a second in which it may not show
     await page.waitForTimeout(500);
     expect(wasm.state.answered, 'the wasm is still held back').toBe(0);
     await expect(page.getByTestId('bead-simulation')).toHaveCount(0);
@@ -101,7 +102,7 @@ test.describe('CanvasKit off the critical path', () => {
     await openBeadBox(page);
     await placeFreeContainers(page);
     await expect.poll(async () => (await boxOf(page, 'bead-plate')).y).toBeLessThan(0.6 * 760);
-    await page.waitForTimeout(600);
+    await waitAtRest(page, 'bead-plate');
     const plate = await boxOf(page, 'bead-plate');
     await scoop(page, 0, { x: plate.x + plate.width / 2 - 20, y: plate.y + plate.height / 2 });
     await scoop(page, 1, { x: plate.x + plate.width / 2 + 20, y: plate.y + plate.height / 2 });
@@ -269,6 +270,7 @@ test.describe('screens above Home', () => {
     await goLive(page);
     await page.getByTestId('deco-start-button').click();
     await expect.poll(() => held).toBeGreaterThan(0);
+    // the screen must not come while its code is held: half a second in which it may not show
     await page.waitForTimeout(500);
     await expect(page.getByTestId('screen-PenSelect')).toHaveCount(0);
     await expect(page.getByTestId('next-screen-spinner')).toBeVisible();

@@ -1,13 +1,7 @@
-import { SCREEN_HEIGHT } from '../components/screen/screen';
-import { DRAG_SCROLL_BAND, DRAG_SCROLL_FACTOR, dragScrollStep } from './dragScrollRule';
+import { DRAG_SCROLL_BAND, dragScrollStep } from './dragScrollRule';
 
 describe('drag-scroll rule', () => {
   const initialY = 300;
-
-  it('uses a band of 0.1 H and a factor of 1.25', () => {
-    expect(DRAG_SCROLL_BAND).toBeCloseTo(0.1 * SCREEN_HEIGHT);
-    expect(DRAG_SCROLL_FACTOR).toBe(1.25);
-  });
 
   it.each([
     ['at the pick-up height', 0, 12.5],

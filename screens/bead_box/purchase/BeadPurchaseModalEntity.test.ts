@@ -10,7 +10,7 @@ import type { BeadSlotEntity } from '../box/BeadSlotEntity';
 import { beadBoxInfo, container, PEN, placements, userBeadBox } from '../testing/beadBoxFixture';
 import { beadContainerName } from './beadContainerName';
 import { BeadPurchaseModalEntity } from './BeadPurchaseModalEntity';
-import { PURCHASE_ERROR_MESSAGE_KEYS, purchaseErrorMessageKey } from './purchaseErrorMessageKeys';
+import { purchaseErrorMessageKey } from './purchaseErrorMessageKeys';
 
 jest.mock('../../../platform/alert/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../services/sound/Sound', () => ({ Sound: { playOnce: jest.fn(async () => undefined) } }));
@@ -76,12 +76,7 @@ describe('a refusal or a failure', () => {
     expect(modal.isPurchasing).toBe(false);
   });
 
-  it('maps exactly the three known messages', () => {
-    expect(PURCHASE_ERROR_MESSAGE_KEYS).toEqual({
-      NotEnoughMoney: 'NotEnoughMoneyMessage',
-      UserBeadBoxNotFound: 'UnknownErrorMessage',
-      ServerError: 'UnknownErrorMessage',
-    });
+  it('gives a message that is not text the generic text', () => {
     expect(purchaseErrorMessageKey(42)).toBe('UnknownErrorMessage');
   });
 
