@@ -1,10 +1,4 @@
-import type {
-  OrderIndexInfo,
-  Pen,
-  SaveUserPenBody,
-  StickedBeadUnit,
-  UserPen,
-} from '../../shared/records';
+import type { OrderIndexInfo, Pen, SaveUserPenBody, StickedBeadUnit, UserPen } from '../../shared/records';
 
 /** what a board's anchor holds, as far as the saved order is concerned */
 export interface AnchorHolder {
