@@ -4,14 +4,10 @@ import React from 'react';
 
 import type { UserPen } from '../../shared/records';
 import { beadUnit } from '../../services/api/testing/wireFixtures';
-import { EmptyAnchorPreviewEntity } from './EmptyAnchorPreviewEntity';
-import { beadsOfUserPen, PenDisplayerEntity } from './PenDisplayerEntity';
 import { PenDisplayerCmp } from './PenDisplayerCmp';
-import { PenRearrangeBoardManager } from './PenRearrangeBoardManager';
 import { TablePenCmp } from './TablePenCmp';
-import { TablePenEntity } from './TablePenEntity';
-import { TablePenMoverEntity } from './TablePenMoverEntity';
 import { boardUserPen } from './testing/boardPens';
+import { registerReorderBoard } from './testing/reorderBoardScene';
 
 jest.mock('../../services/haptics/haptics', () => ({ triggerHaptic: jest.fn() }));
 jest.mock('../../services/sound/Sound', () => ({ Sound: { playOnce: jest.fn(async () => undefined) } }));
@@ -49,20 +45,7 @@ const picturesOf = (userPen: UserPen) => userPen.userPenBeadUnits.map((u) => u.b
 
 /** the reorder screen's board with its table pen drawn, the centre pen lifted onto the table */
 function mountReorderBoard(pens: UserPen[]) {
-  const board = new PenDisplayerEntity(pens, {
-    layout: { x: 200, y: 100, width: 400, height: 100 },
-    reserveSlotForNewPen: false,
-    reorderMode: true,
-  });
-  const table = new TablePenEntity(pens[0].pen, beadsOfUserPen(pens[0]), { height: 200, x: 200, y: 500 });
-  const mover = new TablePenMoverEntity();
-  PenRearrangeBoardManager.init();
-  PenRearrangeBoardManager.setEntityInfo({
-    penDisplayerEntity: board,
-    tablePenEntity: table,
-    tablePenMoverEntity: mover,
-    emptyAnchorPreviewEntity: new EmptyAnchorPreviewEntity(80),
-  });
+  const { board, table, dropAt } = registerReorderBoard(pens, { height: 200, x: 200, y: 500 });
   render(
     <>
       <PenDisplayerCmp entity={board} />
@@ -70,14 +53,7 @@ function mountReorderBoard(pens: UserPen[]) {
     </>,
   );
   act(() => board.anchorOccupants[2]!.moveToTablePen());
-  const dropAt = (anchor: number) =>
-    act(() => {
-      mover.onPickUp(table, { x: 200, y: 560 });
-      const at = board.anchorPositions[anchor];
-      mover.onMove({ x: at.x, y: at.y + mover.liftAmount });
-      mover.onRelease();
-    });
-  return { board, table, dropAt };
+  return { board, table, dropAt: (anchor: number) => act(() => dropAt(anchor, { x: 200, y: 560 })) };
 }
 
 describe('the bead pictures on the board screens', () => {

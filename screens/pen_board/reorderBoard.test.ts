@@ -1,40 +1,18 @@
 import type { UserPen } from '../../shared/records';
 import { CENTER_ANCHOR_INDEX } from '../../scene/finishedPen/pegboardAnchors';
-import { EmptyAnchorPreviewEntity } from './EmptyAnchorPreviewEntity';
-import { beadsOfUserPen, PenDisplayerEntity } from './PenDisplayerEntity';
-import { PenRearrangeBoardManager } from './PenRearrangeBoardManager';
+import type { PenDisplayerEntity } from './PenDisplayerEntity';
 import { updateUserPenOrderBody } from './penSaveBodies';
-import { TablePenEntity } from './TablePenEntity';
-import { TablePenMoverEntity } from './TablePenMoverEntity';
 import { boardUserPen } from './testing/boardPens';
+import { registerReorderBoard } from './testing/reorderBoardScene';
 
 jest.mock('../../services/haptics/haptics', () => ({ triggerHaptic: jest.fn() }));
 jest.mock('../../services/sound/Sound', () => ({ Sound: { playOnce: jest.fn(async () => undefined) } }));
 
 /** the reorder screen's start: the centre pen lifted onto the table */
 function startReorder(pens: UserPen[]) {
-  const board = new PenDisplayerEntity(pens, {
-    layout: { x: 200, y: 100, width: 400, height: 100 },
-    reserveSlotForNewPen: false,
-    reorderMode: true,
-  });
-  const table = new TablePenEntity(pens[0].pen, beadsOfUserPen(pens[0]), { height: 80, x: 200, y: 400 });
-  const mover = new TablePenMoverEntity();
-  PenRearrangeBoardManager.init();
-  PenRearrangeBoardManager.setEntityInfo({
-    penDisplayerEntity: board,
-    tablePenEntity: table,
-    tablePenMoverEntity: mover,
-    emptyAnchorPreviewEntity: new EmptyAnchorPreviewEntity(80),
-  });
+  const { board, table, dropAt } = registerReorderBoard(pens, { height: 80, x: 200, y: 400 });
   board.anchorOccupants[CENTER_ANCHOR_INDEX]?.moveToTablePen();
-  const dropAt = (anchor: number) => {
-    mover.onPickUp(table, { x: 200, y: 500 });
-    const at = board.anchorPositions[anchor];
-    mover.onMove({ x: at.x, y: at.y + mover.liftAmount });
-    mover.onRelease();
-  };
-  return { board, table, dropAt };
+  return { board, table, dropAt: (anchor: number) => dropAt(anchor, { x: 200, y: 500 }) };
 }
 
 const pairs = (board: PenDisplayerEntity) =>

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { BeadUnit, Pen } from '../../../shared/records';
+import type { BeadUnit } from '../../../shared/records';
+import { testPen } from '../scoop/testing/scoopTestScene';
 import type { BeadDropSpec } from './BeadDropSpec';
 import { BeadPlateCmp } from './BeadPlateCmp';
 import { BeadPlateEntity } from './BeadPlateEntity';
@@ -14,18 +15,7 @@ jest.mock('../../../components/skia/canvasKit', () => ({
   loadCanvasKit: jest.fn(async () => true),
 }));
 
-const pen: Pen = {
-  id: 1,
-  penImage: 'http://127.0.0.1/pen.png',
-  capImage: 'http://127.0.0.1/cap.png',
-  penSize: 0.3,
-  penWidth: 1,
-  penHeight: 4,
-  rodSize: 0.1,
-  capSize: 0.2,
-  capWidth: 1,
-  capHeight: 1,
-};
+const pen = testPen;
 
 function specs(plate: BeadPlateEntity, n: number): BeadDropSpec[] {
   return Array.from({ length: n }, (_, i) => ({

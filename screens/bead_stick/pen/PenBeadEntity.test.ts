@@ -1,6 +1,6 @@
-import { BeadUnitType, type BeadUnit } from '../../../shared/records';
+import type { BeadUnit } from '../../../shared/records';
 import { buildStickedBeadUnits } from '../finish/buildStickedBeadUnits';
-import { makeBead, makePen, makeScene } from '../testing/beadStickFixture';
+import { makeBead, makePen, makeRing, makeScene } from '../testing/beadStickFixture';
 import { PenBeadEntity } from './PenBeadEntity';
 import { PenBeadStatus } from './PenBeadStatus';
 
@@ -133,22 +133,7 @@ describe('whether the pen takes a further bead', () => {
 
   it('measures a ring candidate by its picture top, not the bead in its hole', () => {
     makeScene(makePen(600, { rodSize: 0.1 }), []);
-    const ring = putOnPen(
-      makeBead(100, {
-        type: BeadUnitType.Ring,
-        innerPositionInfo: {
-          innerX: 0.5,
-          innerY: 0.5,
-          innerWidth: 0.6,
-          innerHeight: 0.6,
-          outerX: 0.5,
-          outerY: 0.5,
-          outerWidth: 1,
-          outerHeight: 1,
-        },
-      }),
-      100,
-    );
+    const ring = putOnPen(makeRing(100), 100);
     land();
     ring.updateInnerPosition();
     // the ring reaches above the pen top (rest centre 10, top −40): a bead that fits is still taken

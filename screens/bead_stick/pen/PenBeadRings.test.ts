@@ -3,7 +3,7 @@ import { BeadUnitType, type BeadUnit } from '../../../shared/records';
 import { beadStickSounds } from '../beadStickSounds';
 import type { BeadStickEntityInfo } from '../BeadStickEntityInfo';
 import { BeadMoverStatus } from '../mover/BeadMoverStatus';
-import { makeBead, makePen, makeScene } from '../testing/beadStickFixture';
+import { makeBead, makePen, makeRing, makeScene } from '../testing/beadStickFixture';
 import { BeadStickTouchRouter } from '../touch/BeadStickTouchRouter';
 import { PenBeadEntity, type PenBeadHandle } from './PenBeadEntity';
 import { PenBeadStatus } from './PenBeadStatus';
@@ -12,22 +12,7 @@ jest.mock('../../../services/sound/Sound', () => ({ Sound: { playOnce: jest.fn(a
 jest.mock('../../../services/haptics/haptics', () => ({ triggerHaptic: jest.fn() }));
 
 /** a ring 100 high whose hole is `hole` of its height (and 0.6 of its width) around its centre */
-function ring(hole = 0.6): BeadUnit {
-  return makeBead(100, {
-    id: 50,
-    type: BeadUnitType.Ring,
-    innerPositionInfo: {
-      innerX: 0.5,
-      innerY: 0.5,
-      innerWidth: 0.6,
-      innerHeight: hole,
-      outerX: 0.5,
-      outerY: 0.5,
-      outerWidth: 1,
-      outerHeight: 1,
-    },
-  });
-}
+const ring = (hole = 0.6): BeadUnit => makeRing(100, hole, { id: 50 });
 
 let info: BeadStickEntityInfo;
 let pulses: Map<number, number>;

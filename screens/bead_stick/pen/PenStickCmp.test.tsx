@@ -3,27 +3,15 @@ import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { SCREEN_HEIGHT } from '../../../components/screen/screen';
-import { BeadUnitType, type Pen } from '../../../shared/records';
-import { makeBead, makePen, makeScene, putOnPen, settle } from '../testing/beadStickFixture';
+import type { Pen } from '../../../shared/records';
+import { makeBead, makePen, makeRing, makeScene, putOnPen, settle } from '../testing/beadStickFixture';
 import { PenBeadEntity } from './PenBeadEntity';
 import { PenStickCmp } from './PenStickCmp';
 
 jest.mock('../../../services/sound/Sound', () => ({ Sound: { playOnce: jest.fn(async () => undefined) } }));
 jest.mock('../../../services/haptics/haptics', () => ({ triggerHaptic: jest.fn() }));
 
-const ring = makeBead(100, {
-  type: BeadUnitType.Ring,
-  innerPositionInfo: {
-    innerX: 0.5,
-    innerY: 0.5,
-    innerWidth: 0.6,
-    innerHeight: 0.6,
-    outerX: 0.5,
-    outerY: 0.5,
-    outerWidth: 1,
-    outerHeight: 1,
-  },
-});
+const ring = makeRing(100);
 
 /** `count` beads `height` high, each let go once the one below has landed */
 function stackOf(count: number, height: number): void {

@@ -1,6 +1,6 @@
 import { SCREEN_HEIGHT } from '../../../components/screen/screen';
 import type { SavedBead } from '../../../scene/plate/SavedBead';
-import type { BeadUnit, InteractionInfo, Pen } from '../../../shared/records';
+import { BeadUnitType, type BeadUnit, type InteractionInfo, type Pen } from '../../../shared/records';
 import { beadUnit as wireBeadUnit } from '../../../services/api/testing/wireFixtures';
 import { BeadStickManager } from '../BeadStickManager';
 import { PenBeadEntity } from '../pen/PenBeadEntity';
@@ -36,6 +36,24 @@ export function makeBead(
     beadHeight: 100,
     ...overrides,
   };
+}
+
+/** a ring bead `height` high whose hole is 0.6 of its width and `hole` of its height, around its centre */
+export function makeRing(height: number, hole = 0.6, overrides: Partial<BeadUnit> = {}): BeadUnit {
+  return makeBead(height, {
+    type: BeadUnitType.Ring,
+    innerPositionInfo: {
+      innerX: 0.5,
+      innerY: 0.5,
+      innerWidth: 0.6,
+      innerHeight: hole,
+      outerX: 0.5,
+      outerY: 0.5,
+      outerWidth: 1,
+      outerHeight: 1,
+    },
+    ...overrides,
+  });
 }
 
 export function makeSavedBead(beadUnit: BeadUnit, relNormX = 0, relNormY = 0): SavedBead {
