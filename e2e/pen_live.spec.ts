@@ -68,6 +68,23 @@ async function creatorLiveLines(page: Page): Promise<string[]> {
     .map((c) => c.chatTranslations?.find((t) => t.languageCode === 'en')?.content ?? c.content);
 }
 
+/**
+ * The opening chats end 3000 ms after Start with their sixth, which takes the creator's bubble over
+ * (there are five); touches bring chats from then on.
+ */
+async function waitOpeningChatsOver(page: Page): Promise<void> {
+  const creatorLines = await creatorLiveLines(page);
+  await expect
+    .poll(
+      async () => {
+        const texts = (await bubbleTexts(page)).filter((t) => t.length > 0);
+        return texts.length === 5 && !texts.some((t) => creatorLines.includes(t));
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
 async function currentMission(page: Page): Promise<Mission> {
   const token = await page.evaluate(() => localStorage.getItem('uidToken'));
   const answer = await page.request.get('/bead/beadBoxInfo', {
@@ -217,18 +234,7 @@ test('a finished pen goes live: pen as laid out, countdown, chats, bead touches,
     await expect
       .poll(async () => (await bubbleTexts(page)).filter((t) => t.length > 0).length)
       .toBeGreaterThan(2);
-    // the opening chats end 3000 ms after Start with their sixth, which takes the creator's bubble
-    // over (there are five); touches bring chats from then on
-    const creatorLines = await creatorLiveLines(page);
-    await expect
-      .poll(
-        async () => {
-          const texts = (await bubbleTexts(page)).filter((t) => t.length > 0);
-          return texts.length === 5 && !texts.some((t) => creatorLines.includes(t));
-        },
-        { timeout: 10_000 },
-      )
-      .toBe(true);
+    await waitOpeningChatsOver(page);
     await expect(page.getByTestId('duration-pill-10')).toHaveCount(0);
   });
 
@@ -383,12 +389,12 @@ test.describe('several fingers on the live', () => {
     test.setTimeout(240_000);
     await decoratePenNotingBeads(page, 4);
     const catalogue = await beadBoxCatalogue(page);
-    await page.waitForTimeout(800);
+    // the pen has come in: 500 ms of entrance
+    await expect.poll(() => opacityOf(page, 'bead-pen')).toBe(1);
     const drawn = await drawnPen(page);
     await tap(page, 'duration-pill-20');
     await tap(page, 'live-start-timer');
-    // the opening chats end 3000 ms after Start; touches bring chats from then on
-    await page.waitForTimeout(3_300);
+    await waitOpeningChatsOver(page);
 
     const touches = new Touches(await page.context().newCDPSession(page));
     const h = drawn.box.height;

@@ -162,7 +162,7 @@ test('a purchase whose answer was lost is bought by the next press, charged once
   const placements = [...info.beadBox.beadBoxShopPlacements].sort((a, b) => a.orderIndex - b.orderIndex);
   const offer = placements[info.beadBox.numOfFreeSlots].beadContainer;
   await expect(tableBoxes(page)).toHaveCount(3);
-  await page.waitForTimeout(900);
+  for (let i = 0; i < 3; i++) await waitTableBoxReady(page, i);
   for (let i = 0; i < 3; i++) await placeTableBox(page, i, i);
   await created;
   const startMoney = (await serverState(page)).money;
@@ -200,7 +200,7 @@ test('a purchase whose answer was lost is bought by the next press, charged once
     expect(state.money).toBe(startMoney - offer.price);
     await expect(coins(page)).toHaveText(withComma(state.money));
     expect(state.owned.filter((id) => id === offer.id)).toHaveLength(1);
-    await page.waitForTimeout(700);
+    await waitTableBoxReady(page, 0);
     await placeTableBox(page, 0, info.beadBox.numOfFreeSlots);
     await expect(tableBoxes(page)).toHaveCount(0);
   });
