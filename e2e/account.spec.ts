@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { startWithSignUpRefused } from './flows';
 
 /** Home is up: its live-start button shows, and the account's token is stored */
 async function expectHome(page: Page) {
@@ -8,20 +9,31 @@ async function expectHome(page: Page) {
   expect(await page.evaluate(() => localStorage.getItem('uidToken'))).toBeTruthy();
 }
 
+/**
+ * Leaves the given texts in the page's store before its first start (not on a reload), as an older
+ * or broken app version might have, and records the paths of the account requests in order.
+ */
+async function seedStoreAndRecordUserPaths(page: Page, stored: Record<string, string>): Promise<string[]> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, text] of Object.entries(entries)) localStorage.setItem(key, text);
+  }, stored);
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/user/')) paths.push(path);
+  });
+  return paths;
+}
+
 test.describe('sign-in failures', () => {
   test('a failed sign-up offers a retry that leads to Home once the server answers', async ({ page }) => {
-    let failSignUp = true;
-    await page.route('**/user/signUp', (route) =>
-      failSignUp ? route.abort('connectionrefused') : route.fallback(),
-    );
-
-    await page.goto('/');
-    const retry = page.getByTestId('system-alert-button-0');
-    await expect(retry).toBeVisible({ timeout: 30_000 });
+    const { retry, answerSignUp } = await startWithSignUpRefused(page);
     await expect(page.getByTestId('system-alert')).toContainText('Please try again later.');
     await expect(page.getByTestId('loading-screen')).toBeVisible();
 
-    failSignUp = false;
+    answerSignUp();
     await retry.click();
     await expectHome(page);
     await expect(page.getByTestId('system-alert')).toHaveCount(0);
@@ -30,17 +42,7 @@ test.describe('sign-in failures', () => {
   test('a stored token the server does not know signs up a new account at once, without an alert', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('uidToken', 'a-token-this-server-never-issued');
-      }
-    });
-    const paths: string[] = [];
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.startsWith('/user/')) paths.push(path);
-    });
+    const paths = await seedStoreAndRecordUserPaths(page, { uidToken: 'a-token-this-server-never-issued' });
 
     await page.goto('/');
     await expectHome(page);
@@ -54,17 +56,9 @@ test.describe('sign-in failures', () => {
   test('a stored token that cannot travel in a header counts as absent: the start signs up', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      if (!sessionStorage.getItem('seeded')) {
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('uidToken', 'broken\ntoken\u4e00');
-        localStorage.setItem('language', 'x'.repeat(100));
-      }
-    });
-    const paths: string[] = [];
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.startsWith('/user/')) paths.push(path);
+    const paths = await seedStoreAndRecordUserPaths(page, {
+      uidToken: 'broken\ntoken\u4e00',
+      language: 'x'.repeat(100),
     });
 
     await page.goto('/');

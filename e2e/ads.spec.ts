@@ -54,6 +54,27 @@ async function goLive(page: Page, origin: string): Promise<void> {
 
 const adLayer = (page: Page) => page.getByTestId('ad-layer');
 
+/**
+ * Goes live with an interstitial loaded and takes the deco start: pen select opens with no ad, and
+ * the gate was asked once, with an ad ready, and said no.
+ */
+async function expectNoAdWithOneReady(page: Page, url: string, isAdRemoved: boolean): Promise<void> {
+  await prepare(page);
+  await goLive(page, url);
+  await expect
+    .poll(async () =>
+      (await platformLog(page, 'adNetwork')).some(
+        (e) => e.call === 'adLoaded' && e.args[0] === 'interstitial',
+      ),
+    )
+    .toBe(true);
+  await page.getByTestId('deco-start-button').click();
+  await expect(page.getByTestId('screen-PenSelect')).toBeVisible();
+  await expect(adLayer(page)).toHaveCount(0);
+  const gate = (await platformLog(page, 'ads')).filter((e) => e.call === 'checkShowingAdPossible');
+  expect(gate.map((e) => e.args[1])).toEqual([{ ready: true, isAdRemoved, answer: false }]);
+}
+
 test.describe('with the server showing an interstitial before pen select every time', () => {
   let server: ServerProcess;
   test.beforeAll(async () => {
@@ -171,37 +192,11 @@ test.describe('for an account without ads', () => {
   });
 
   test('the gate says no even with an ad ready and the probability at 1', async ({ page }) => {
-    await prepare(page);
-    await goLive(page, server.url);
-    await expect
-      .poll(async () =>
-        (await platformLog(page, 'adNetwork')).some(
-          (e) => e.call === 'adLoaded' && e.args[0] === 'interstitial',
-        ),
-      )
-      .toBe(true);
-    await page.getByTestId('deco-start-button').click();
-    await expect(page.getByTestId('screen-PenSelect')).toBeVisible();
-    await expect(adLayer(page)).toHaveCount(0);
-    const gate = (await platformLog(page, 'ads')).filter((e) => e.call === 'checkShowingAdPossible');
-    expect(gate.map((e) => e.args[1])).toEqual([{ ready: true, isAdRemoved: true, answer: false }]);
+    await expectNoAdWithOneReady(page, server.url, true);
   });
 });
 
 test('with the probability at 0 no ad shows and pen select opens at once', async ({ page, baseURL }) => {
-  await prepare(page);
-  await goLive(page, baseURL!);
-  await expect
-    .poll(async () =>
-      (await platformLog(page, 'adNetwork')).some(
-        (e) => e.call === 'adLoaded' && e.args[0] === 'interstitial',
-      ),
-    )
-    .toBe(true);
-  await page.getByTestId('deco-start-button').click();
-  await expect(page.getByTestId('screen-PenSelect')).toBeVisible();
-  await expect(adLayer(page)).toHaveCount(0);
-  const gate = (await platformLog(page, 'ads')).filter((e) => e.call === 'checkShowingAdPossible');
-  expect(gate.map((e) => e.args[1])).toEqual([{ ready: true, isAdRemoved: false, answer: false }]);
+  await expectNoAdWithOneReady(page, baseURL!, false);
   expect((await platformLog(page, 'adNetwork')).filter((e) => e.call === 'showAd')).toHaveLength(0);
 });

@@ -10,6 +10,7 @@ import {
   placeFreeContainers,
   waitPlateIn,
   waitTableBoxReady,
+  startWithSignUpRefused,
 } from './flows';
 
 const EXIT_QUESTION = 'Are you sure you want to exit the game?';
@@ -53,13 +54,7 @@ test.describe('the back key while an alert is shown', () => {
   });
 
   test('leaves an alert that must be answered as it is', async ({ page }) => {
-    let failSignUp = true;
-    await page.route('**/user/signUp', (route) =>
-      failSignUp ? route.abort('connectionrefused') : route.fallback(),
-    );
-    await page.goto('/');
-    const retry = page.getByTestId('system-alert-button-0');
-    await expect(retry).toBeVisible({ timeout: 30_000 });
+    const { retry, answerSignUp } = await startWithSignUpRefused(page);
     const shows = await alertShows(page);
 
     await page.keyboard.press('Escape');
@@ -69,7 +64,7 @@ test.describe('the back key while an alert is shown', () => {
     // the back key on the loading screen would have left the game; the alert kept it
     await expect(page.getByTestId('loading-screen')).toBeVisible();
 
-    failSignUp = false;
+    answerSignUp();
     await retry.click();
     await signedInUid(page);
   });

@@ -6,7 +6,10 @@ import {
   boxOf,
   centreOf,
   CREATE_PATH,
+  holdTableBoxOver,
   openBeadBox,
+  placeTableBox,
+  slotLayerOpacity,
   TABLE_BOXES,
   waitAtRest,
   waitTableBoxReady,
@@ -26,8 +29,7 @@ async function shownContainer(page: Page, slot: number): Promise<string | null> 
   });
 }
 
-const layerOpacity = (page: Page, slot: number) =>
-  page.getByTestId(`bead-slot-${slot}-layer`).evaluate((el) => Number(getComputedStyle(el).opacity));
+const layerOpacity = slotLayerOpacity;
 
 const containerFile = (id: number) => new RegExp(`/containers/container_${id}\\.png$`);
 
@@ -93,12 +95,7 @@ test('a new player places the free containers, and finds them in the box the nex
   const targets = [2, 0, 1];
   for (const [index, slot] of targets.entries()) {
     await test.step(`box ${index} previews and fills slot ${slot}`, async () => {
-      const start = await centre(page, `table-bead-box-${index}`);
-      const target = await centre(page, `bead-slot-${slot}`);
-      await page.mouse.move(start.x, start.y);
-      await page.mouse.down();
-      await page.mouse.move(target.x, target.y + 20, { steps: 20 });
-      await expect.poll(() => layerOpacity(page, slot)).toBe(0.5);
+      await holdTableBoxOver(page, index, slot);
       expect(await shownContainer(page, slot)).toMatch(containerFile(free[index]));
       await page.mouse.up();
       await expect(pourBeads(page, slot).first()).toBeAttached();
@@ -206,14 +203,7 @@ test('a first bead box whose creation failed once is sent again, and the server 
   for (let i = 0; i < 3; i++) await waitTableBoxReady(page, i);
   const targets = [1, 2, 0];
   for (const [index, slot] of targets.entries()) {
-    const start = await centre(page, `table-bead-box-${index}`);
-    const target = await centre(page, `bead-slot-${slot}`);
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    await page.mouse.move(target.x, target.y + 20, { steps: 20 });
-    await expect.poll(() => layerOpacity(page, slot)).toBe(0.5);
-    await page.mouse.up();
-    await expect.poll(() => layerOpacity(page, slot), { timeout: 3_000 }).toBe(1);
+    await placeTableBox(page, index, slot);
   }
   const slotOrder = [free[2], free[0], free[1]];
 

@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import type {
   BeadBoxInfo,
@@ -113,6 +113,28 @@ export async function waitUntil(
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, every));
   }
+}
+
+/**
+ * Opens the game while every sign-up fails as if the server could not be reached, and waits for the
+ * retry alert; `answerSignUp` lets the next sign-up through.
+ */
+export async function startWithSignUpRefused(
+  page: Page,
+): Promise<{ retry: Locator; answerSignUp: () => void }> {
+  let refuse = true;
+  await page.route('**/user/signUp', (route) =>
+    refuse ? route.abort('connectionrefused') : route.fallback(),
+  );
+  await page.goto('/');
+  const retry = page.getByTestId('system-alert-button-0');
+  await retry.waitFor({ state: 'visible', timeout: 30_000 });
+  return {
+    retry,
+    answerSignUp: () => {
+      refuse = false;
+    },
+  };
 }
 
 /** waits until a view has come to rest: the same box in two looks a frame or more apart */
@@ -289,6 +311,31 @@ export async function waitTableBoxReady(page: Page, index: number): Promise<void
   });
   // the box takes touches from the frame after its entry has ended
   await nextFrames(page);
+}
+
+/** the opacity of a slot's container layer: 0 while empty, 0.5 while a table box is held over it, 1 once filled */
+export function slotLayerOpacity(page: Page, slot: number): Promise<number> {
+  return page.getByTestId(`bead-slot-${slot}-layer`).evaluate((el) => Number(getComputedStyle(el).opacity));
+}
+
+/** drags a table box of the desk over a slot with the mouse held, until the slot previews it */
+export async function holdTableBoxOver(page: Page, index: number, slot: number): Promise<void> {
+  const start = await centreOf(page, `table-bead-box-${index}`);
+  const target = await centreOf(page, `bead-slot-${slot}`);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(target.x, target.y + 20, { steps: 20 });
+  await waitUntil(
+    `slot ${slot} previewing table box ${index}`,
+    async () => (await slotLayerOpacity(page, slot)) === 0.5,
+  );
+}
+
+/** drags a table box of the desk into a slot and waits until the slot shows its container */
+export async function placeTableBox(page: Page, index: number, slot: number): Promise<void> {
+  await holdTableBoxOver(page, index, slot);
+  await page.mouse.up();
+  await waitUntil(`slot ${slot} filled`, async () => (await slotLayerOpacity(page, slot)) === 1, 3_000);
 }
 
 /** waits until a slot shows its container fully and its pour has ended */

@@ -7,7 +7,9 @@ import {
   centreOf,
   CREATE_PATH,
   openBeadBox,
+  placeTableBox,
   type ServerBeadBoxInfo,
+  slotLayerOpacity,
   USER_INFO_PATH,
   waitTableBoxReady,
   withComma,
@@ -17,20 +19,7 @@ const PURCHASE_PATH = '/bead/purchaseBeadContainer';
 
 const isPath = (path: string) => (r: { url(): string }) => new URL(r.url()).pathname === path;
 
-const layerOpacity = (page: Page, slot: number) =>
-  page.getByTestId(`bead-slot-${slot}-layer`).evaluate((el) => Number(getComputedStyle(el).opacity));
-
-/** drags the table box of the desk into a slot and waits for its pour to end */
-async function placeTableBox(page: Page, index: number, slot: number): Promise<void> {
-  const start = await centreOf(page, `table-bead-box-${index}`);
-  const target = await centreOf(page, `bead-slot-${slot}`);
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  await page.mouse.move(target.x, target.y + 20, { steps: 20 });
-  await expect.poll(() => layerOpacity(page, slot)).toBe(0.5);
-  await page.mouse.up();
-  await expect.poll(() => layerOpacity(page, slot), { timeout: 3_000 }).toBe(1);
-}
+const layerOpacity = slotLayerOpacity;
 
 async function plateCentreY(page: Page): Promise<number> {
   const frame = await boxOf(page, 'screen-BeadBox');

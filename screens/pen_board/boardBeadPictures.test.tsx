@@ -7,7 +7,7 @@ import { beadUnit } from '../../services/api/testing/wireFixtures';
 import { PenDisplayerCmp } from './PenDisplayerCmp';
 import { TablePenCmp } from './TablePenCmp';
 import { boardUserPen } from './testing/boardPens';
-import { registerReorderBoard } from './testing/reorderBoardScene';
+import { registerReorderBoard } from './testing/boardScene';
 
 jest.mock('../../services/haptics/haptics', () => ({ triggerHaptic: jest.fn() }));
 jest.mock('../../services/sound/Sound', () => ({ Sound: { playOnce: jest.fn(async () => undefined) } }));

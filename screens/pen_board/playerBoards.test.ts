@@ -2,13 +2,11 @@ import { readBoardOrder } from '../../server/accounts/boardOrder';
 import { SaveUserPenBodySchema } from '../../shared/schemas/requestBodies';
 import { Value } from '../../shared/schemas/typebox';
 import { beadUnit } from '../../services/api/testing/wireFixtures';
-import { EmptyAnchorPreviewEntity } from './EmptyAnchorPreviewEntity';
 import { PenDisplayerEntity } from './PenDisplayerEntity';
-import { PenRearrangeBoardManager } from './PenRearrangeBoardManager';
 import { saveUserPenBody } from './penSaveBodies';
 import { TablePenEntity } from './TablePenEntity';
-import { TablePenMoverEntity } from './TablePenMoverEntity';
 import { boardPen, boardUserPen } from './testing/boardPens';
+import { registerBoard } from './testing/boardScene';
 
 jest.mock('../../services/haptics/haptics', () => ({ triggerHaptic: jest.fn() }));
 jest.mock('../../services/sound/Sound', () => ({ Sound: { playOnce: jest.fn(async () => undefined) } }));
@@ -24,14 +22,7 @@ function displayBoard(oldPens: number) {
   const pens = Array.from({ length: oldPens }, (_, k) => boardUserPen(10 + k, k));
   const board = new PenDisplayerEntity(pens, { layout });
   const table = new TablePenEntity(boardPen(99), beads, { height: 80, x: 200, y: 400 });
-  const mover = new TablePenMoverEntity();
-  PenRearrangeBoardManager.init();
-  PenRearrangeBoardManager.setEntityInfo({
-    penDisplayerEntity: board,
-    tablePenEntity: table,
-    tablePenMoverEntity: mover,
-    emptyAnchorPreviewEntity: new EmptyAnchorPreviewEntity(80),
-  });
+  const { mover } = registerBoard(board, table);
   const filled = () => board.anchorOccupants.filter((o) => o !== null).length;
   /** the moves the screen allows now: a pen lies on the table only while an anchor it needs is free */
   const moves = (): Move[] => [

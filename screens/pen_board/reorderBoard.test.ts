@@ -3,7 +3,7 @@ import { CENTER_ANCHOR_INDEX } from '../../scene/finishedPen/pegboardAnchors';
 import type { PenDisplayerEntity } from './PenDisplayerEntity';
 import { updateUserPenOrderBody } from './penSaveBodies';
 import { boardUserPen } from './testing/boardPens';
-import { registerReorderBoard } from './testing/reorderBoardScene';
+import { registerReorderBoard } from './testing/boardScene';
 
 jest.mock('../../services/haptics/haptics', () => ({ triggerHaptic: jest.fn() }));
 jest.mock('../../services/sound/Sound', () => ({ Sound: { playOnce: jest.fn(async () => undefined) } }));

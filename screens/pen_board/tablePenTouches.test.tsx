@@ -3,14 +3,13 @@ import React from 'react';
 
 import { Sound } from '../../services/sound/Sound';
 import { DisplayedPenEntity } from './DisplayedPenEntity';
-import { EmptyAnchorPreviewEntity } from './EmptyAnchorPreviewEntity';
 import { PenDisplayerEntity } from './PenDisplayerEntity';
 import { PenRearrangeBoardManager } from './PenRearrangeBoardManager';
 import { TablePenCmp } from './TablePenCmp';
 import { TablePenEntity } from './TablePenEntity';
-import { TablePenMoverEntity } from './TablePenMoverEntity';
 import { TablePenMoverStatus } from './TablePenMoverStatus';
 import { boardPen, boardUserPen } from './testing/boardPens';
+import { registerBoard } from './testing/boardScene';
 
 jest.mock('../../services/haptics/haptics', () => ({ triggerHaptic: jest.fn() }));
 jest.mock('../../services/sound/Sound', () => ({ Sound: { playOnce: jest.fn(async () => undefined) } }));
@@ -22,14 +21,7 @@ function displayScreen(pens = [boardUserPen(1, 0), boardUserPen(2, 1), boardUser
   const board = new PenDisplayerEntity(pens, { layout });
   // the pen's top edge at y 400, its rod (0.6 of the pen) down to y 520
   const table = new TablePenEntity(boardPen(99), [], { height: 200, x: 200, y: 500 });
-  const mover = new TablePenMoverEntity();
-  PenRearrangeBoardManager.init();
-  PenRearrangeBoardManager.setEntityInfo({
-    penDisplayerEntity: board,
-    tablePenEntity: table,
-    tablePenMoverEntity: mover,
-    emptyAnchorPreviewEntity: new EmptyAnchorPreviewEntity(80),
-  });
+  const { mover } = registerBoard(board, table);
   return { board, table, mover };
 }
 

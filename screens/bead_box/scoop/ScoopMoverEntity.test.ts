@@ -17,6 +17,14 @@ describe('ScoopMoverEntity', () => {
   afterEach(() => playOnce.mockRestore());
 
   /** the finger on the plate's centre, where a release pours */
+  /** picks a scoop up at the box, carries it to the finger over the plate and lets it go there */
+  function pourOver(t: ReturnType<typeof setUpScoopScene>, finger: { x: number; y: number }) {
+    t.scoop.onPickUp({ x: 100, y: 120 }, fakeSlot().slot);
+    t.scoop.onMove(finger);
+    t.frame();
+    t.scoop.onRelease(finger);
+  }
+
   function overPlate(t: ReturnType<typeof setUpScoopScene>) {
     const { plate, scoop } = t;
     // the pour point is (finger x − 0.1 × scoop width, finger y − 0.03 H)
@@ -176,10 +184,7 @@ describe('ScoopMoverEntity', () => {
     const t = setUpScoopScene();
     const finger = overPlate(t);
     for (let i = 0; i < 3; i++) {
-      t.scoop.onPickUp({ x: 100, y: 120 }, fakeSlot().slot);
-      t.scoop.onMove(finger);
-      t.frame();
-      t.scoop.onRelease(finger);
+      pourOver(t, finger);
       t.finishDropAnim();
     }
     expect(t.poured).toHaveLength(3);
@@ -190,10 +195,7 @@ describe('ScoopMoverEntity', () => {
   it('the end of the drop animation hides the pour point and sends the scoop off-screen', () => {
     const t = setUpScoopScene();
     const finger = overPlate(t);
-    t.scoop.onPickUp({ x: 100, y: 120 }, fakeSlot().slot);
-    t.scoop.onMove(finger);
-    t.frame();
-    t.scoop.onRelease(finger);
+    pourOver(t, finger);
     t.frame();
     expect(t.dropper.status).toBe(BeadDropperStatus.Dropping);
     t.finishDropAnim();
@@ -204,10 +206,7 @@ describe('ScoopMoverEntity', () => {
   it('a new pick-up during the drop animation ends it first, and its late end leaves the new scoop alone', () => {
     const t = setUpScoopScene();
     const finger = overPlate(t);
-    t.scoop.onPickUp({ x: 100, y: 120 }, fakeSlot().slot);
-    t.scoop.onMove(finger);
-    t.frame();
-    t.scoop.onRelease(finger);
+    pourOver(t, finger);
     const lateDone = t.scoopView.showDropAnim.mock.calls[0][0];
     t.scoop.onPickUp({ x: 40, y: 90 }, fakeSlot().slot);
     expect(t.dropper.status).toBe(BeadDropperStatus.Hidden);

@@ -17,6 +17,19 @@ const ring = (hole = 0.6): BeadUnit => makeRing(100, hole, { id: 50 });
 let info: BeadStickEntityInfo;
 let pulses: Map<number, number>;
 
+/** carries the first three plate beads onto the pen one after another, each landed before the next */
+function carryFirstThreeOntoPen(router: BeadStickTouchRouter): void {
+  const axis = info.penStickEntity.x;
+  const top = info.penStickEntity.topEdge;
+  const plate = info.beadPlateEntity.plateBeadUnitEntities;
+  for (let i = 0; i < 3; i++) {
+    router.down(i, { x: plate[i].x, y: plate[i].y });
+    router.move(i, { x: axis, y: top + 1000 });
+    router.up(i, { x: axis, y: top + 1000 });
+    frames();
+  }
+}
+
 function frames(count = 100): void {
   for (let i = 0; i < count; i++) for (const slot of PenBeadEntity.penBeadEntities) slot.update(16);
   for (const slot of PenBeadEntity.penBeadEntities) slot.update(0);
@@ -229,12 +242,7 @@ describe('a direct drag of a bead on the pen', () => {
     const axis = info.penStickEntity.x;
     const top = info.penStickEntity.topEdge;
     const plate = info.beadPlateEntity.plateBeadUnitEntities;
-    for (let i = 0; i < 3; i++) {
-      router.down(i, { x: plate[i].x, y: plate[i].y });
-      router.move(i, { x: axis, y: top + 1000 });
-      router.up(i, { x: axis, y: top + 1000 });
-      frames();
-    }
+    carryFirstThreeOntoPen(router);
     if (busy) for (let i = 3; i < 6; i++) router.down(10 + i, { x: plate[i].x, y: plate[i].y });
     const [a, b, c] = PenBeadEntity.stickedPenBeadEntities;
     const [own, second, third] = [a, b, c].map((slot) => slot.plateBeadUnitEntity!);
@@ -272,13 +280,7 @@ describe('a direct drag of a bead on the pen', () => {
     const router = new BeadStickTouchRouter();
     const axis = info.penStickEntity.x;
     const top = info.penStickEntity.topEdge;
-    const plate = info.beadPlateEntity.plateBeadUnitEntities;
-    for (let i = 0; i < 3; i++) {
-      router.down(i, { x: plate[i].x, y: plate[i].y });
-      router.move(i, { x: axis, y: top + 1000 });
-      router.up(i, { x: axis, y: top + 1000 });
-      frames();
-    }
+    carryFirstThreeOntoPen(router);
     const [a, , c] = PenBeadEntity.stickedPenBeadEntities;
     const third = c.plateBeadUnitEntity!;
     a.onPickUp();
@@ -303,15 +305,20 @@ describe('a direct drag of a bead on the pen', () => {
   });
 });
 
+/** the pen with its ring, a small bead let go on the ring, and a bead too wide for the hole on it */
+function smallOnRingUnderWide() {
+  const r = penWithRing();
+  carry(small(1), [1000, 250]);
+  dropCarried();
+  const a = PenBeadEntity.penBeadEntities[1];
+  const wide = carry(makeBead(60, { id: 2, beadWidth: 300 }), [1000]);
+  dropCarried();
+  return { r, a, wide };
+}
+
 describe('dragging into, inside and out of a hole', () => {
   it('a bead pulled into the ring below lets the column it carried fall by its stacking height, from rest', () => {
-    const r = penWithRing();
-    // a small bead let go on the ring, and a bead too wide for the hole on it
-    carry(small(1), [1000, 250]);
-    dropCarried();
-    const a = PenBeadEntity.penBeadEntities[1];
-    const wide = carry(makeBead(60, { id: 2, beadWidth: 300 }), [1000]);
-    dropCarried();
+    const { r, a, wide } = smallOnRingUnderWide();
     expect([a.y, wide.y]).toEqual([250, 210]);
     const before = pulses.get(r.index) ?? 0;
     a.onPickUp();
@@ -346,12 +353,7 @@ describe('dragging into, inside and out of a hole', () => {
   });
 
   it('cannot be lifted out of its hole while the column it let fall is still falling', () => {
-    const r = penWithRing();
-    carry(small(1), [1000, 250]);
-    dropCarried();
-    const a = PenBeadEntity.penBeadEntities[1];
-    const wide = carry(makeBead(60, { id: 2, beadWidth: 300 }), [1000]);
-    dropCarried();
+    const { r, a, wide } = smallOnRingUnderWide();
     a.onPickUp();
     // into the hole: the wide bead that stood on it starts to fall by its stacking height
     a.move(0, info.penStickEntity.topEdge + 300);

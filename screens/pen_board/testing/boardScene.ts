@@ -13,16 +13,10 @@ export interface TablePlace {
 }
 
 /**
- * A reorder board as the screen builds it, on a 400 × 100 board, registered with the boards'
- * manager; the table pen holds the first pen until the test lifts one onto it.
+ * A board screen's scene registered with the boards' manager as the screens register theirs: the
+ * board, the table pen and a new table pen mover.
  */
-export function registerReorderBoard(pens: UserPen[], tablePlace: TablePlace) {
-  const board = new PenDisplayerEntity(pens, {
-    layout: { x: 200, y: 100, width: 400, height: 100 },
-    reserveSlotForNewPen: false,
-    reorderMode: true,
-  });
-  const table = new TablePenEntity(pens[0].pen, beadsOfUserPen(pens[0]), tablePlace);
+export function registerBoard(board: PenDisplayerEntity, table: TablePenEntity) {
   const mover = new TablePenMoverEntity();
   PenRearrangeBoardManager.init();
   PenRearrangeBoardManager.setEntityInfo({
@@ -39,4 +33,17 @@ export function registerReorderBoard(pens: UserPen[], tablePlace: TablePlace) {
     mover.onRelease();
   };
   return { board, table, mover, dropAt };
+}
+
+/**
+ * A reorder board as the screen builds it, on a 400 × 100 board; the table pen holds the first pen
+ * until the test lifts one onto it.
+ */
+export function registerReorderBoard(pens: UserPen[], tablePlace: TablePlace) {
+  const board = new PenDisplayerEntity(pens, {
+    layout: { x: 200, y: 100, width: 400, height: 100 },
+    reserveSlotForNewPen: false,
+    reorderMode: true,
+  });
+  return registerBoard(board, new TablePenEntity(pens[0].pen, beadsOfUserPen(pens[0]), tablePlace));
 }
