@@ -84,16 +84,17 @@ export async function fingerDrag(page: Page, from: Point, to: Point, steps = 15)
   await page.mouse.up();
 }
 
-/** waits until the page has drawn `count` more frames (the game's frame loop runs once in each) */
+/**
+ * waits until the page has drawn `count` more frames (the game's frame loop runs once in each). The
+ * script is text: the benchmarks run these flows under tsx, whose names for inner functions would not
+ * exist in the page.
+ */
 export async function nextFrames(page: Page, count = 2): Promise<void> {
-  await page.evaluate(
-    (n) =>
-      new Promise<void>((resolve) => {
-        const step = (left: number) => (left <= 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
-        step(n);
-      }),
-    count,
-  );
+  await page.evaluate(`new Promise((resolve) => {
+    let left = ${Math.max(0, Math.floor(count))};
+    const step = () => (left-- <= 0 ? resolve() : requestAnimationFrame(step));
+    step();
+  })`);
 }
 
 export async function waitVisible(page: Page, testId: string, timeout = 30_000): Promise<void> {
