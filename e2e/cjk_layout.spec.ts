@@ -1,21 +1,31 @@
+import type { Page } from '@playwright/test';
+
 import { expect, saveScreenshot, test } from './fixtures';
-import { boxOf, goLive, opacityOf, openHome } from './flows';
+import { boxOf, goLive, opacityOf, openHome, type Rect } from './flows';
+
+/**
+ * Goes live from Home and waits for the mission card; its name and reward stand inside the card's
+ * border, which takes about a twelfth of its height at the top and at the bottom.
+ */
+async function openLiveMissionCard(page: Page): Promise<Rect> {
+  await openHome(page);
+  await goLive(page);
+  await expect.poll(() => opacityOf(page, 'mission-card'), { timeout: 5_000 }).toBe(1);
+  const card = await boxOf(page, 'mission-card');
+  const border = card.height / 12;
+  const name = await boxOf(page, 'mission-username');
+  const reward = await boxOf(page, 'mission-reward');
+  expect(name.y).toBeGreaterThanOrEqual(card.y + border);
+  expect(reward.y + reward.height).toBeLessThanOrEqual(card.y + card.height - border);
+  return card;
+}
 
 for (const locale of ['ja-JP', 'zh-TW']) {
   test.describe(`the mission card in ${locale}`, () => {
     test.use({ locale });
 
     test('keeps its texts inside the border, the request on lines of its own', async ({ page }) => {
-      await openHome(page);
-      await goLive(page);
-      await expect.poll(() => opacityOf(page, 'mission-card'), { timeout: 5_000 }).toBe(1);
-      const card = await boxOf(page, 'mission-card');
-      // the border takes about a twelfth of the card's height at the top and at the bottom
-      const border = card.height / 12;
-      const name = await boxOf(page, 'mission-username');
-      const reward = await boxOf(page, 'mission-reward');
-      expect(name.y).toBeGreaterThanOrEqual(card.y + border);
-      expect(reward.y + reward.height).toBeLessThanOrEqual(card.y + card.height - border);
+      await openLiveMissionCard(page);
 
       // no line of the request holds only a leftover character or two
       const lines = await page
@@ -47,15 +57,7 @@ for (const locale of ['ko-KR', 'fr-FR']) {
     test('draws a request that fits one line larger than two lines would be, inside the border', async ({
       page,
     }) => {
-      await openHome(page);
-      await goLive(page);
-      await expect.poll(() => opacityOf(page, 'mission-card'), { timeout: 5_000 }).toBe(1);
-      const card = await boxOf(page, 'mission-card');
-      const border = card.height / 12;
-      const name = await boxOf(page, 'mission-username');
-      const reward = await boxOf(page, 'mission-reward');
-      expect(name.y).toBeGreaterThanOrEqual(card.y + border);
-      expect(reward.y + reward.height).toBeLessThanOrEqual(card.y + card.height - border);
+      const card = await openLiveMissionCard(page);
 
       const request = page.getByTestId('mission-content').first();
       const { fontSize, lines, width } = await request.evaluate((el) => {
