@@ -1,9 +1,8 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page, Route } from '@playwright/test';
 
-import { boxOf, openBeadBox, placeFreeContainers, scoop } from '../bench/frames/beadBoxFlow';
 import { expect, saveScreenshot, test } from './fixtures';
-import { goLive, openHome, waitAtRest } from './flows';
+import { boxOf, goLive, openBeadBox, openHome, placeFreeContainers, scoop, waitAtRest } from './flows';
 
 const WASM = /\/canvaskit\.[0-9a-f]+\.wasm$/;
 const WASM_HOLD_MS = 10_000;

@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { freePlateBead, shownPenBeads, Touches, type Finger } from '../../e2e/flows';
-import { boxOf, type Point } from './beadBoxFlow';
+import { boxOf, freePlateBead, shownPenBeads, Touches, type Finger, type Point } from '../../e2e/flows';
 
 /**
  * The bead stick screen's frame rate while three fingers carry beads at once: each round, three

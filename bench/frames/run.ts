@@ -3,7 +3,7 @@ import { chromium, type Page } from 'playwright-core';
 import { startServer, stopServer, webRoot } from '../benchServer';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromiumPath';
 import { mean, median, p95 } from '../plate/stats';
-import { alertText, centreOf, dismissAlert, openBeadBox, placeFreeContainers, scoop } from './beadBoxFlow';
+import { alertText, centreOf, dismissAlert, openBeadBox, placeFreeContainers, scoop } from '../../e2e/flows';
 import { measureBeadStick } from './beadStickScene';
 
 /**
