@@ -19,7 +19,7 @@ function mountLoop(record: SceneRecord | null, options: EntityFrameLoopOptions =
   const scheduler = createFakeFrameScheduler();
   const hook = renderHook(
     ({ current }: { current: SceneRecord | null }) =>
-      useEntityFrameLoop(current, (r) => r.entities, { ...options, scheduler }),
+      useEntityFrameLoop(current, (r, visit) => r.entities.forEach(visit), { ...options, scheduler }),
     { initialProps: { current: record } },
   );
   act(() => hook.result.current.runGameLoop());

@@ -1,3 +1,5 @@
+import { useRef, useState } from 'react';
+
 import type { FrameScheduler } from './GameLoop';
 import { useGameLoop, type GameLoopControls } from './useGameLoop';
 
@@ -7,6 +9,13 @@ export interface MovingEntity {
   render(): void;
 }
 
+/**
+ * Walks a screen's moving entities in frame order, handing each to `visit`. A walk rather than a
+ * list, so a frame allocates nothing: the bead box would otherwise gather its slots' pour units into
+ * a new array sixty times a second.
+ */
+export type MovingEntityWalk<TRecord> = (record: TRecord, visit: (entity: MovingEntity) => void) => void;
+
 export interface EntityFrameLoopOptions {
   /** only `render` each listed entity: for a screen whose moving entity is placed by touches alone */
   renderOnly?: boolean;
@@ -14,22 +23,27 @@ export interface EntityFrameLoopOptions {
 }
 
 /**
- * A screen's frame loop over its record: each frame, for every entity `movingEntities` lists, in
- * the listed order, `update` with the elapsed milliseconds and then `render`. The list is asked
- * for again each frame, so entities made during play (the pour units of a slot) are visited from
- * the next frame on; entities that never move are not listed. Nothing runs while the record is
- * null. Returns the operations of `useGameLoop`, on which it is built.
+ * A screen's frame loop over its record: each frame, for every entity `walkMovingEntities` visits,
+ * in its order, `update` with the elapsed milliseconds and then `render`. The walk runs again each
+ * frame, so entities made during play (the pour units of a slot) are visited from the next frame
+ * on; entities that never move are not visited. Nothing runs while the record is null. Returns the
+ * operations of `useGameLoop`, on which it is built.
  */
 export function useEntityFrameLoop<TRecord>(
   record: TRecord | null,
-  movingEntities: (record: TRecord) => readonly MovingEntity[],
+  walkMovingEntities: MovingEntityWalk<TRecord>,
   { renderOnly = false, scheduler }: EntityFrameLoopOptions = {},
 ): GameLoopControls {
+  // one visitor for the screen's life (its options are the screen's, fixed), reading the frame's
+  // elapsed time from here
+  const elapsedRef = useRef(0);
+  const [visit] = useState(() => (entity: MovingEntity) => {
+    if (!renderOnly) entity.update(elapsedRef.current);
+    entity.render();
+  });
   return useGameLoop((elapsed) => {
     if (record === null) return;
-    for (const entity of movingEntities(record)) {
-      if (!renderOnly) entity.update(elapsed);
-      entity.render();
-    }
+    elapsedRef.current = elapsed;
+    walkMovingEntities(record, visit);
   }, scheduler);
 }

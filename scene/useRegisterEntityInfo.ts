@@ -24,7 +24,7 @@ export interface EntityInfoManager<TRecord, TInitArgs extends unknown[]> {
  * Every game screen follows the same recipe (Home, which has no frame loop, the first two steps):
  *   const [entityInfo] = useState(() => createBeadStickEntityInfo(selectedPen, savedBeads));
  *   useRegisterEntityInfo(BeadStickManager, entityInfo);
- *   const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, beadStickMovingEntities);
+ *   const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, walkBeadStickMovingEntities);
  *   useEffect(() => {
  *     runGameLoop();
  *     // the opening action

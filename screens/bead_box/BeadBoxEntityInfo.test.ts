@@ -1,11 +1,22 @@
 import type { MovingEntity } from '../../scene/useEntityFrameLoop';
-import { beadBoxMovingEntities, createBeadBoxEntityInfo } from './BeadBoxEntityInfo';
+import {
+  createBeadBoxEntityInfo,
+  walkBeadBoxMovingEntities,
+  type BeadBoxEntityInfo,
+} from './BeadBoxEntityInfo';
 import { BeadBoxManager } from './BeadBoxManager';
 import { beadBoxInfo, PEN, placements, userBeadBox } from './testing/beadBoxFixture';
 
 jest.mock('../../services/sound/Sound', () => ({ Sound: { playOnce: jest.fn(async () => undefined) } }));
 
-describe('beadBoxMovingEntities', () => {
+/** the entities the frame loop visits, in its order */
+function beadBoxMovingEntities(record: BeadBoxEntityInfo): MovingEntity[] {
+  const visited: MovingEntity[] = [];
+  walkBeadBoxMovingEntities(record, (entity) => visited.push(entity));
+  return visited;
+}
+
+describe('walkBeadBoxMovingEntities', () => {
   it('lists the box copy, then the pour units of every slot in flat order, then the scoop and the dropper', () => {
     BeadBoxManager.isInitial = false;
     const record = createBeadBoxEntityInfo(beadBoxInfo(placements(9), userBeadBox([1, 2, 3])), PEN);

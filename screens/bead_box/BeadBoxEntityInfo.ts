@@ -4,7 +4,7 @@ import { CreatorProfileEntity } from '../../scene/hud/creatorProfile/CreatorProf
 import { MissionDisplayEntity } from '../../scene/hud/missionDisplay/MissionDisplayEntity';
 import { NextButtonEntity } from '../../scene/nextButton/NextButtonEntity';
 import { TextMessageEntity } from '../../scene/textMessage/TextMessageEntity';
-import type { MovingEntity } from '../../scene/useEntityFrameLoop';
+import type { MovingEntityWalk } from '../../scene/useEntityFrameLoop';
 import type { BeadBoxInfo, Pen } from '../../shared/records';
 import { BeadBoxEntity } from './box/BeadBoxEntity';
 import { DeskEntity } from './desk/DeskEntity';
@@ -79,7 +79,10 @@ export function createBeadBoxEntityInfo(beadBoxInfo: BeadBoxInfo, selectedPen: P
  * What the frame loop moves, in frame order: the dragged bead box copy, every pour unit of every
  * slot (slots in flat order, units as they were made), the scoop and the bead dropper.
  */
-export function beadBoxMovingEntities(info: BeadBoxEntityInfo): readonly MovingEntity[] {
-  const pourUnits = info.beadBoxEntity.flatSlots.flatMap((slot) => slot.slotDropBeadUnitEntities);
-  return [info.beadBoxMoverEntity, ...pourUnits, info.scoopMoverEntity, info.beadDropperEntity];
-}
+export const walkBeadBoxMovingEntities: MovingEntityWalk<BeadBoxEntityInfo> = (info, visit) => {
+  visit(info.beadBoxMoverEntity);
+  for (const slot of info.beadBoxEntity.flatSlots)
+    for (const unit of slot.slotDropBeadUnitEntities) visit(unit);
+  visit(info.scoopMoverEntity);
+  visit(info.beadDropperEntity);
+};

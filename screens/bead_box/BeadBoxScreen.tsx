@@ -16,7 +16,11 @@ import { useEntityFrameLoop } from '../../scene/useEntityFrameLoop';
 import { useRegisterEntityInfo } from '../../scene/useRegisterEntityInfo';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import { BackgroundCmp } from './background/BackgroundCmp';
-import { beadBoxMovingEntities, createBeadBoxEntityInfo, type BeadBoxEntityInfo } from './BeadBoxEntityInfo';
+import {
+  walkBeadBoxMovingEntities,
+  createBeadBoxEntityInfo,
+  type BeadBoxEntityInfo,
+} from './BeadBoxEntityInfo';
 import { BeadBoxManager } from './BeadBoxManager';
 import { BeadBoxCmp } from './box/BeadBoxCmp';
 import { DeskCmp } from './desk/DeskCmp';
@@ -67,7 +71,7 @@ export function BeadBoxScreen() {
   });
 
   useRegisterEntityInfo(BeadBoxManager, entityInfo, beadBoxInfo, coinDisplay);
-  const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, beadBoxMovingEntities);
+  const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, walkBeadBoxMovingEntities);
 
   // The record is in the manager, and the views, whose effects run before this one, have handed
   // their handles to the entities.

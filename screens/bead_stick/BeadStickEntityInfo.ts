@@ -5,7 +5,7 @@ import { MissionDisplayEntity } from '../../scene/hud/missionDisplay/MissionDisp
 import { NextButtonEntity } from '../../scene/nextButton/NextButtonEntity';
 import type { SavedBead } from '../../scene/plate/SavedBead';
 import { TextMessageEntity } from '../../scene/textMessage/TextMessageEntity';
-import type { MovingEntity } from '../../scene/useEntityFrameLoop';
+import type { MovingEntityWalk } from '../../scene/useEntityFrameLoop';
 import type { Pen } from '../../shared/records';
 import type { BeadStickBackgroundHandle } from './background/BeadStickBackgroundCmp';
 import { FinishSparkleEntity } from './finish/FinishSparkleEntity';
@@ -50,6 +50,7 @@ export function createBeadStickEntityInfo(selectedPen: Pen, savedBeads: SavedBea
 }
 
 /** what the frame loop moves, in frame order: the three movers, then the 30 slots of the pen */
-export function beadStickMovingEntities(info: BeadStickEntityInfo): readonly MovingEntity[] {
-  return [...info.beadMoverEntities, ...info.penStickEntity.penBeadEntities];
-}
+export const walkBeadStickMovingEntities: MovingEntityWalk<BeadStickEntityInfo> = (info, visit) => {
+  for (const mover of info.beadMoverEntities) visit(mover);
+  for (const slot of info.penStickEntity.penBeadEntities) visit(slot);
+};

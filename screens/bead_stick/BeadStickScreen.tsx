@@ -20,7 +20,7 @@ import { useRegisterEntityInfo } from '../../scene/useRegisterEntityInfo';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import { BeadStickBackgroundCmp } from './background/BeadStickBackgroundCmp';
 import {
-  beadStickMovingEntities,
+  walkBeadStickMovingEntities,
   createBeadStickEntityInfo,
   type BeadStickEntityInfo,
 } from './BeadStickEntityInfo';
@@ -52,7 +52,7 @@ export function BeadStickScreen() {
   const finishRef = useRef<FinishSequenceRun | null>(null);
 
   useRegisterEntityInfo(BeadStickManager, entityInfo);
-  const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, beadStickMovingEntities);
+  const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, walkBeadStickMovingEntities);
 
   // The record is in the manager, and the views, whose effects run before this one, have handed
   // their handles to the entities.

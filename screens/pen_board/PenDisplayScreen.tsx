@@ -14,7 +14,7 @@ import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import { useSound } from '../../services/sound/SoundContext';
 import { armFirstDropSave } from './armFirstDropSave';
 import { BoardBackgroundCmp } from './BoardBackgroundCmp';
-import { boardMovingEntities } from './boardEntities';
+import { walkBoardMovingEntities } from './boardEntities';
 import { DisplayMessageCmp } from './DisplayMessageCmp';
 import { EmptyAnchorPreviewCmp } from './EmptyAnchorPreviewCmp';
 import { countSavedPen } from '../../scene/penMakeCount';
@@ -58,7 +58,7 @@ export function PenDisplayScreen() {
   }, [gate, getUserInfo]);
 
   useRegisterEntityInfo(PenRearrangeBoardManager, entityInfo);
-  const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, boardMovingEntities);
+  const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, walkBoardMovingEntities);
 
   // The record is in the manager, and the views, whose effects run before this one, have handed
   // their handles to the entities.

@@ -12,7 +12,7 @@ import { AuthContext } from '../../services/account/AuthContext';
 import { UserAPI } from '../../services/api/UserAPIHandler';
 import { AirbridgeEvents } from '../../services/events/AirbridgeEvents';
 import { BoardBackgroundCmp } from './BoardBackgroundCmp';
-import { boardMovingEntities } from './boardEntities';
+import { walkBoardMovingEntities } from './boardEntities';
 import { EmptyAnchorPreviewCmp } from './EmptyAnchorPreviewCmp';
 import { PenDisplayerCmp } from './PenDisplayerCmp';
 import { PenRearrangeBoardManager } from './PenRearrangeBoardManager';
@@ -36,7 +36,7 @@ export function PenReorderScreen() {
   }, [getUserInfo]);
 
   useRegisterEntityInfo(PenRearrangeBoardManager, entityInfo);
-  const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, boardMovingEntities);
+  const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, walkBoardMovingEntities);
 
   // The record is in the manager, and the views, whose effects run before this one, have handed
   // their handles to the entities.

@@ -1,5 +1,5 @@
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../components/screen/screen';
-import type { MovingEntity } from '../../scene/useEntityFrameLoop';
+import type { MovingEntityWalk } from '../../scene/useEntityFrameLoop';
 import type { Pen, StickedBeadUnit } from '../../shared/records';
 import { EmptyAnchorPreviewEntity } from './EmptyAnchorPreviewEntity';
 import type { PenDisplayerEntity } from './PenDisplayerEntity';
@@ -22,6 +22,5 @@ export function createTableEntities(board: PenDisplayerEntity, pen: Pen, beads: 
 }
 
 /** what the frame loop of either board screen moves: the pen in the hand */
-export function boardMovingEntities(info: PenRearrangeEntityInfo): readonly MovingEntity[] {
-  return [info.tablePenMoverEntity];
-}
+export const walkBoardMovingEntities: MovingEntityWalk<PenRearrangeEntityInfo> = (info, visit) =>
+  visit(info.tablePenMoverEntity);

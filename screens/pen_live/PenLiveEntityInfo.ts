@@ -4,7 +4,7 @@ import { NUM_OF_CHAT_BUBBLE } from '../../scene/chat/createChatBubbleEntityClass
 import { PenLiveChatBubbleEntity } from '../../scene/chat/PenLiveChatBubbleEntity';
 import { CreatorProfileEntity } from '../../scene/hud/creatorProfile/CreatorProfileEntity';
 import { GetMoneyEffectEntity } from '../../scene/hud/getMoneyEffect/GetMoneyEffectEntity';
-import type { MovingEntity } from '../../scene/useEntityFrameLoop';
+import type { MovingEntityWalk } from '../../scene/useEntityFrameLoop';
 import type { Pen, StickedBeadUnit } from '../../shared/records';
 import { BeadPenEntity } from './BeadPenEntity';
 import { FinishMessageEntity } from './FinishMessageEntity';
@@ -48,6 +48,4 @@ export function createPenLiveEntityInfo(
 }
 
 /** no entity of the live moves by frames: the loop runs, and its frame has nothing to do */
-export function penLiveMovingEntities(): readonly MovingEntity[] {
-  return [];
-}
+export const walkPenLiveMovingEntities: MovingEntityWalk<PenLiveEntityInfo> = () => undefined;

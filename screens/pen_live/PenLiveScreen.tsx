@@ -21,7 +21,11 @@ import { FinishMessageCmp } from './FinishMessageCmp';
 import { LiveEnding, liveBroadcastRecord } from './LiveEnding';
 import { MissionFinishDisplayCmp } from './MissionFinishDisplayCmp';
 import { PenLiveBackgroundCmp } from './PenLiveBackgroundCmp';
-import { createPenLiveEntityInfo, penLiveMovingEntities, type PenLiveEntityInfo } from './PenLiveEntityInfo';
+import {
+  createPenLiveEntityInfo,
+  walkPenLiveMovingEntities,
+  type PenLiveEntityInfo,
+} from './PenLiveEntityInfo';
 import { PenLiveManager } from './PenLiveManager';
 import { TimerCmp } from './TimerCmp';
 
@@ -72,7 +76,7 @@ export function PenLiveScreen() {
   }, []);
 
   useRegisterEntityInfo(PenLiveManager, entityInfo, coinDisplayRef);
-  const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, penLiveMovingEntities);
+  const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, walkPenLiveMovingEntities);
 
   // The record is in the manager, and the views, whose effects run before this one, have handed
   // their handles to the entities.

@@ -4,7 +4,7 @@ import { CreatorProfileEntity } from '../../scene/hud/creatorProfile/CreatorProf
 import { MissionDisplayEntity } from '../../scene/hud/missionDisplay/MissionDisplayEntity';
 import { NextButtonEntity } from '../../scene/nextButton/NextButtonEntity';
 import { TextMessageEntity } from '../../scene/textMessage/TextMessageEntity';
-import type { MovingEntity } from '../../scene/useEntityFrameLoop';
+import type { MovingEntityWalk } from '../../scene/useEntityFrameLoop';
 import type { BeadBoxInfo } from '../../shared/records';
 import { PenMoverEntity } from './PenMoverEntity';
 import { PenPlateEntity } from './PenPlateEntity';
@@ -44,6 +44,5 @@ export function createPenSelectEntityInfo(
 }
 
 /** what the frame loop writes each frame: the dragged pen, the only entity that moves */
-export function penSelectMovingEntities(info: PenSelectEntityInfo): readonly MovingEntity[] {
-  return [info.penMoverEntity];
-}
+export const walkPenSelectMovingEntities: MovingEntityWalk<PenSelectEntityInfo> = (info, visit) =>
+  visit(info.penMoverEntity);

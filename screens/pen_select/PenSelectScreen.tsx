@@ -20,7 +20,7 @@ import { PenSelectAreaCmp } from './PenSelectAreaCmp';
 import { PenSelectBackgroundCmp } from './PenSelectBackgroundCmp';
 import {
   createPenSelectEntityInfo,
-  penSelectMovingEntities,
+  walkPenSelectMovingEntities,
   type PenSelectEntityInfo,
 } from './PenSelectEntityInfo';
 import { PenSelectManager } from './PenSelectManager';
@@ -43,7 +43,7 @@ export function PenSelectScreen() {
 
   useRegisterEntityInfo(PenSelectManager, entityInfo);
   // touches alone place the dragged pen, so the loop only writes it
-  const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, penSelectMovingEntities, {
+  const { runGameLoop, clearGameLoop } = useEntityFrameLoop(entityInfo, walkPenSelectMovingEntities, {
     renderOnly: true,
   });
 
